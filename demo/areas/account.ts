@@ -1,0 +1,7 @@
+// Sign-in, registration, passwords, the user record and agreements.
+import type { DemoArea } from './index'
+
+export const account: DemoArea = {
+  name: 'account',
+  routes() {},
+}

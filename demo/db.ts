@@ -1,0 +1,20 @@
+import type { Db } from './core'
+import { demoUsers } from './users'
+import { AREAS } from './areas'
+
+export function createDb(): Db {
+  const db: Db = {
+    users: demoUsers(),
+    tokens: new Map(),
+    nextUserId: 2001,
+    areas: {},
+    smsLog: [],
+  }
+  for (const area of AREAS) db.areas[area.name] = area.createState?.(db)
+  return db
+}
+
+/** The state of one area, typed by its owner. */
+export function areaState<T>(db: Db, name: string): T {
+  return db.areas[name] as T
+}

@@ -1,0 +1,12 @@
+import { isSignedIn } from './AccountStore'
+import { navigateTo } from '@/frame/stack'
+
+/**
+ * The login gate of page actions: true when signed in; otherwise opens the sign-in page on top
+ * and the action does nothing else.
+ */
+export function requireLogin(): boolean {
+  if (isSignedIn()) return true
+  void navigateTo('/pages/login/login')
+  return false
+}

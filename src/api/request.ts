@@ -1,0 +1,197 @@
+// The one request function of the app: adds BASE_URL and the token, logs the reply, and tells the
+// user about every failure before it rejects.
+import { BASE_URL } from '@/config/settings'
+import { TIMEOUT_MS } from '@/config/app'
+import { storage } from '@/platform/storage'
+import { currentRoute, reLaunch, navigateTo } from '@/frame/stack'
+import { toast, showModal, hideLoading } from '@/frame/ui'
+import { buildQuery, type QueryValue } from '@/utils/query'
+
+export { BASE_URL }
+
+/** The reply envelope of every back-end call. */
+export interface ApiResponse<T = unknown> {
+  code: number
+  msg?: string
+  data: T
+  success?: boolean
+}
+
+/** A paged (or row) list: `rows` and `total` beside `code`. */
+export interface PagedResponse<R> extends ApiResponse<unknown> {
+  rows: R[]
+  total: number
+}
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST'
+  data?: object
+  header?: Record<string, string>
+  /** Passed on to fetch unchanged. */
+  [option: string]: unknown
+}
+
+export const SILENT_CODES: ReadonlySet<number> = new Set([552, 601, 602, 603])
+export const INVALID_FORMAT = 'Invalid Response Format'
+const LOGIN_PAGE = 'pages/login/login'
+
+/** True while the sign-in or verification dialog is open. */
+let dialogOpen = false
+
+export function isDialogOpen(): boolean {
+  return dialogOpen
+}
+
+/** Forgets an open dialog (tests). */
+export function resetRequestState(): void {
+  dialogOpen = false
+}
+
+function isEnvelope(body: unknown): body is ApiResponse {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+/** The body as logged: every `token` field is left out. */
+export function redactTokens(body: unknown): string {
+  try {
+    return JSON.stringify(body, (key, value: unknown) => (key === 'token' ? undefined : value)) ?? String(body)
+  } catch {
+    return String(body)
+  }
+}
+
+function logResponse(url: string, status: number, body: unknown): void {
+  console.log(
+    ['--- Response Info ---', `🚀 ~ URL: ${url}`, `🚀 ~ Status Code: ${status}`, `🚀 ~ Data: ${redactTokens(body)}`, '---------------------'].join(
+      '\n',
+    ),
+  )
+}
+
+function notify(text: string, envelope?: ApiResponse): void {
+  if (envelope && SILENT_CODES.has(envelope.code)) return
+  const message = text || '网络请求失败'
+  toast(message, { duration: 3000 })
+  console.error('请求失败：', message, envelope)
+}
+
+/** Whether the token may go to this address: only to our own back end. */
+export function sendsToken(address: string): boolean {
+  return address.startsWith(BASE_URL)
+}
+
+export function authHeader(address: string): Record<string, string> {
+  return sendsToken(address) ? { Authorization: storage.get('token') } : {}
+}
+
+/** A failed transport, with the text the user is shown. */
+export class TransportError extends Error {
+  constructor(message: string, override readonly cause?: unknown) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+function transportMessage(err: unknown): string {
+  if (err instanceof DOMException && (err.name === 'TimeoutError' || err.name === 'AbortError')) return '网络请求超时'
+  return ''
+}
+
+function openDialog(show: () => Promise<void>): void {
+  dialogOpen = true
+  show()
+    .catch((err: unknown) => console.error('弹窗打开失败', err))
+    .finally(() => {
+      dialogOpen = false
+    })
+}
+
+function onExpired(): void {
+  let route: string | undefined
+  try {
+    route = currentRoute()
+  } catch (err) {
+    console.error('获取当前页面失败', err)
+  }
+  storage.remove('token')
+  storage.remove('userId')
+  if (route === LOGIN_PAGE) return
+  openDialog(async () => {
+    const confirmed = await showModal({
+      title: '登录过期',
+      content: '您的登录状态已过期，请重新登录',
+      showCancel: false,
+      confirmText: '去登录',
+      confirmColor: '#7F9A81',
+    })
+    dialogOpen = false
+    if (confirmed) await reLaunch('/' + LOGIN_PAGE)
+  })
+}
+
+function onVerificationNeeded(msg: string | undefined): void {
+  openDialog(async () => {
+    const confirmed = await showModal({
+      title: '提示',
+      content: msg || '您尚未完成实名认证，请先进行实名认证',
+      cancelText: '暂不认证',
+      confirmText: '去认证',
+      confirmColor: '#0F26A9',
+    })
+    dialogOpen = false
+    if (confirmed) await navigateTo('/pages/edit/realAuth')
+  })
+}
+
+export async function apiRequest<R extends ApiResponse = ApiResponse>(options: RequestOptions): Promise<R> {
+  const { url, method = 'GET', data, header, ...rest } = options
+  let address = url.startsWith('http') ? url : BASE_URL + url
+  const headers: Record<string, string> = { ...header, ...authHeader(address) }
+  const init: RequestInit = { ...(rest as RequestInit), method, headers, signal: AbortSignal.timeout(TIMEOUT_MS.request) }
+  if (method === 'GET') {
+    const qs = data ? buildQuery(data as Record<string, QueryValue>) : ''
+    if (qs) address += (address.includes('?') ? '&' : '?') + qs
+  } else {
+    headers['Content-Type'] = 'application/json'
+    if (data !== undefined) init.body = JSON.stringify(data)
+  }
+
+  let status: number
+  let text: string
+  try {
+    const response = await fetch(address, init)
+    status = response.status
+    text = await response.text()
+  } catch (err) {
+    hideLoading()
+    const message = transportMessage(err)
+    notify(message || '网络连接失败')
+    throw new TransportError(message || '网络连接失败', err)
+  }
+
+  let body: unknown = text
+  try {
+    body = JSON.parse(text)
+  } catch {
+    // not JSON: reported below as a format error
+  }
+  logResponse(address, status, body)
+
+  if (!isEnvelope(body)) {
+    hideLoading()
+    notify('响应数据格式错误')
+    throw new Error(INVALID_FORMAT)
+  }
+  if (body.code === 200) return body as R
+
+  hideLoading()
+  if (body.code === 401) {
+    if (!dialogOpen) onExpired()
+  } else if (body.code === 505) {
+    if (!dialogOpen) onVerificationNeeded(body.msg)
+  } else {
+    notify(body.msg || '业务请求失败', body)
+  }
+  throw body
+}

@@ -1,0 +1,42 @@
+// Build-time settings. Every address and identifier comes from the environment (see .env.example);
+// none is written into the code.
+const env = import.meta.env
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+function noTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '')
+}
+
+export const settings = {
+  /** Back-end host; empty means the origin that serves the app. */
+  apiHost: noTrailingSlash(text(env.VITE_API_HOST)),
+  /** Base address of the web build, used in share links. */
+  webBase: noTrailingSlash(text(env.VITE_WEB_BASE)),
+  /** Image store for the app's fixed pictures ("common/default.png", ...). */
+  imageBase: noTrailingSlash(text(env.VITE_IMAGE_BASE)),
+  /** Second picture address (the empty-address picture). */
+  imageBase2: noTrailingSlash(text(env.VITE_IMAGE_BASE_2) || text(env.VITE_IMAGE_BASE)),
+  /** Online office-document viewer. */
+  officeViewer: noTrailingSlash(text(env.VITE_OFFICE_VIEWER)),
+  /** Enterprise customer-service corp identifier and chat link. */
+  customerServiceCorpId: text(env.VITE_CS_CORP_ID),
+  customerServiceUrl: text(env.VITE_CS_URL),
+  /** WeChat open-platform app id used by the native share plugin. */
+  wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  /** Version name of this build, used when the platform reports none. */
+  appVersion: text(env.VITE_APP_VERSION) || '1.0.3',
+}
+
+export const BASE_URL = `${settings.apiHost}/prod-api`
+
+/** Address of a fixed picture of the image store, by its path ("common/default.png"). */
+export function imageUrl(path: string): string {
+  return `${settings.imageBase}/${path.replace(/^\/+/, '')}`
+}
+
+export function imageUrl2(path: string): string {
+  return `${settings.imageBase2}/${path.replace(/^\/+/, '')}`
+}

@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_WEB_BASE?: string
+  readonly VITE_IMAGE_BASE?: string
+  readonly VITE_IMAGE_BASE_2?: string
+  readonly VITE_OFFICE_VIEWER?: string
+  readonly VITE_CS_CORP_ID?: string
+  readonly VITE_CS_URL?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_APP_VERSION?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,48 @@
+// Keeps the address bar on the top page ("#/<page path>?<query>") and turns browser back and the
+// Android back button into the frame's back action.
+import { buildUrl, navigateBack, onStackChange, topEntry, currentPages } from './stack'
+import { closeTopOverlay } from './back'
+
+export type BackOutcome = 'overlay' | 'page' | 'root'
+
+/** The back action: an open overlay closes first, then the top page is popped. */
+export function handleBack(): BackOutcome {
+  if (closeTopOverlay()) return 'overlay'
+  if (currentPages().length > 1) {
+    void navigateBack()
+    return 'page'
+  }
+  return 'root'
+}
+
+/** The launch address from the location hash: "#/pages/a/b?x=1" gives "pages/a/b?x=1". */
+export function launchUrlFromHash(hash: string): string {
+  return hash.replace(/^#\/?/, '')
+}
+
+function hashOfTop(): string {
+  const top = topEntry()
+  return top ? `#/${buildUrl(top)}` : '#/'
+}
+
+/**
+ * Web history: one guard entry sits above the base entry. A browser back lands on the base
+ * entry; the frame handles it and puts the guard back, so the history never grows.
+ */
+export function installWebHistory(): () => void {
+  const w = window
+  w.history.replaceState({ sjj: 'base' }, '', hashOfTop())
+  w.history.pushState({ sjj: 'guard' }, '', hashOfTop())
+  const offChange = onStackChange(() => w.history.replaceState({ sjj: 'guard' }, '', hashOfTop()))
+  const onPop = (event: PopStateEvent) => {
+    const state = event.state as { sjj?: string } | null
+    if (state?.sjj === 'guard') return
+    handleBack()
+    w.history.pushState({ sjj: 'guard' }, '', hashOfTop())
+  }
+  w.addEventListener('popstate', onPop)
+  return () => {
+    offChange()
+    w.removeEventListener('popstate', onPop)
+  }
+}

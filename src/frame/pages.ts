@@ -1,0 +1,29 @@
+// Page components by route. Tab roots are in the first load; every other page is its own chunk.
+// A route without a page file yet shows the placeholder.
+import type { Component } from 'vue'
+import Unbuilt from './Unbuilt.vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+const tabPages = import.meta.glob<{ default: Component }>('../pages/{index,culture,creative,news,profile}/index.vue', {
+  eager: true,
+})
+const lazyPages = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/{index,culture,creative,news,profile}/index.vue', '!../pages/**/components/**'])
+
+function fileOf(path: string): string {
+  return `../${path}.vue`
+}
+
+/** The component of a route path ("pages/a/b"), loaded. */
+export async function loadPage(path: string): Promise<Component> {
+  const eager = tabPages[fileOf(path)]
+  if (eager) return eager.default
+  const lazy = lazyPages[fileOf(path)] as Loader | undefined
+  if (!lazy) return Unbuilt
+  return (await lazy()).default
+}
+
+/** Whether a page file exists for the route (tests). */
+export function hasPageFile(path: string): boolean {
+  return fileOf(path) in tabPages || fileOf(path) in lazyPages
+}

@@ -1,0 +1,42 @@
+// Start-up, in order: pages, screen helpers, controls, the app-wide preview, then mount with the store.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { RouteTable, ENTRY_PAGE } from '@/config/routes'
+import { installScreenHelpers } from '@/helpers'
+import { loadStorage } from '@/platform/storage'
+import { reLaunch, switchTab, navigateTo } from '@/frame/stack'
+import { installWebHistory, launchUrlFromHash } from '@/frame/history'
+import { parseUrl } from '@/frame/stack'
+import { installAppLifecycle, nativeLaunchQuery } from '@/platform/appLifecycle'
+import { onAppLaunch, onAppShow, onAppHide } from '@/appRoot'
+import { registerGlobalComponents } from '@/components/global'
+import { isNative } from '@/platform/runtime'
+
+async function start() {
+  // 1. pages: the route table is static; the launch address picks the first page
+  const launch = parseUrl(launchUrlFromHash(location.hash))
+  await loadStorage()
+
+  const app = createApp(App)
+  // 2. screen helpers
+  installScreenHelpers(app)
+  // 3. controls are resolved by name at build time (tree-shaken); 4. app-wide components
+  registerGlobalComponents(app)
+  // 5. mount with the store
+  app.use(createPinia())
+  app.mount('#app')
+
+  const first = launch ?? parseUrl(ENTRY_PAGE)!
+  if (first.route.tab) await switchTab('/' + first.route.path)
+  else if (launch) await reLaunch(launchUrlFromHash(location.hash))
+  else await navigateTo('/' + RouteTable[0].path)
+  if (!isNative()) installWebHistory()
+
+  const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
+  onAppLaunch({ query: launchQuery })
+  onAppShow({ query: launchQuery })
+  await installAppLifecycle({ onShow: (query) => onAppShow({ query }), onHide: onAppHide }, launchQuery)
+}
+
+void start()

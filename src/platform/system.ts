@@ -1,0 +1,47 @@
+// System information: platform, status-bar height, window size, and the app's version name.
+import { platformName, isNative, type PlatformName } from './runtime'
+import { settings } from '@/config/settings'
+
+export interface SystemInfo {
+  platform: PlatformName
+  /** px */
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+/** The status-bar height as the page's safe-area inset reports it (0 in a desktop browser). */
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top)'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(h) ? h : 0
+}
+
+let statusBar: number | null = null
+
+export function getSystemInfo(): SystemInfo {
+  if (statusBar === null) statusBar = safeAreaTop()
+  return {
+    platform: platformName(),
+    statusBarHeight: statusBar,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+  }
+}
+
+/** The version name the platform reports, else this build's. */
+export async function getAppVersion(): Promise<string> {
+  if (!isNative()) return settings.appVersion
+  try {
+    const { App } = await import('@capacitor/app')
+    const info = await App.getInfo()
+    return info.version || settings.appVersion
+  } catch (err) {
+    console.error('获取版本号失败', err)
+    return settings.appVersion
+  }
+}

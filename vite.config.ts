@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { demoBackend } from './demo/plugin'
+
+export default defineConfig({
+  // relative base: the same build serves the web share links and the native shells
+  base: './',
+  plugins: [
+    vue(),
+    // Vant controls are usable by name in every template; only the ones used are bundled
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    demoBackend(),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+  },
+})
