@@ -9,6 +9,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      clearMocks: true,
+      // Vant's style imports must go through Vite, not Node
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

@@ -14,8 +14,17 @@ function fileOf(path: string): string {
   return `../${path}.vue`
 }
 
+let override: ((path: string) => Component | undefined) | null = null
+
+/** Tests supply their own page components. */
+export function setPageOverride(fn: ((path: string) => Component | undefined) | null): void {
+  override = fn
+}
+
 /** The component of a route path ("pages/a/b"), loaded. */
 export async function loadPage(path: string): Promise<Component> {
+  const own = override?.(path)
+  if (own) return own
   const eager = tabPages[fileOf(path)]
   if (eager) return eager.default
   const lazy = lazyPages[fileOf(path)] as Loader | undefined

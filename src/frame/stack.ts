@@ -28,6 +28,8 @@ export interface PageEntry {
   /** Whether onShow was the last visibility hook sent. */
   shown: boolean
   refreshing: boolean
+  /** onUnload has been sent. */
+  unloaded: boolean
 }
 
 let nextId = 1
@@ -93,6 +95,7 @@ function createEntry(parsed: ParsedUrl): PageEntry {
     ready: false,
     shown: false,
     refreshing: false,
+    unloaded: false,
   })
 }
 
@@ -118,9 +121,10 @@ export function hideEntry(entry: PageEntry): void {
   callHooks(entry, 'onHide')
 }
 
-/** Removes an entry: its component unmounts and sends onUnload. */
+/** Removes an entry: onUnload goes out before the page below is shown, then it unmounts. */
 function unloadEntry(entry: PageEntry): void {
   entry.shown = false
+  entryUnmounted(entry)
   const i = frameState.stack.indexOf(entry)
   if (i >= 0) frameState.stack.splice(i, 1)
   const j = frameState.parkedTabs.indexOf(entry)
@@ -251,5 +255,7 @@ export function entryReady(entry: PageEntry): void {
 }
 
 export function entryUnmounted(entry: PageEntry): void {
+  if (entry.unloaded) return
+  entry.unloaded = true
   callHooks(entry, 'onUnload')
 }

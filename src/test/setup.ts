@@ -1,12 +1,11 @@
 // Shared set-up of the unit tests: a fresh storage and frame for every test.
+// (Import nothing here that pulls in '@/frame/ui': test files mock it.)
 import { beforeEach } from 'vitest'
 import { loadStorage, localStorageBackend } from '@/platform/storage'
 import { resetFrame } from '@/frame/stack'
-import { resetRequestState } from '@/api/request'
 
 beforeEach(async () => {
   localStorage.clear()
   await loadStorage(localStorageBackend)
   resetFrame()
-  resetRequestState()
 })

@@ -1,0 +1,23 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+const config: CapacitorConfig = {
+  appId: 'com.songjianji.app',
+  appName: '松间集',
+  webDir: 'dist',
+  // console output reaches the device log only in debug builds
+  loggingBehavior: 'debug',
+  android: {
+    allowMixedContent: false,
+  },
+  server: {
+    androidScheme: 'https',
+    cleartext: false,
+  },
+  plugins: {
+    SplashScreen: {
+      launchAutoHide: true,
+    },
+  },
+}
+
+export default config

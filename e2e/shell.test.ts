@@ -1,0 +1,24 @@
+import { test, expect, openApp } from './fixtures'
+
+const TABS = ['首页', '正版非遗', '文创商城', '资讯', '我的']
+
+test('starts on the home tab with the five-tab bar; tabs switch', async ({ page }) => {
+  await openApp(page)
+  const bar = page.locator('nav.tab-bar')
+  await expect(bar.locator('.tab-bar__label')).toHaveText(TABS)
+  await expect(bar.locator('.tab-bar__item--active')).toHaveText('首页')
+  await bar.getByText('资讯').click()
+  await expect(bar.locator('.tab-bar__item--active')).toHaveText('资讯')
+  await expect(page).toHaveURL(/#\/pages\/news\/index$/)
+})
+
+test('an unknown address opens the home tab', async ({ page }) => {
+  await openApp(page, 'pages/nowhere/at-all?x=1')
+  await expect(page.locator('.tab-bar__item--active')).toHaveText('首页')
+})
+
+test('a launch link opens its page and keeps its invitation code', async ({ page }) => {
+  await openApp(page, 'pages/set/about?invitationCode=INV42')
+  await expect(page.locator('[data-page="pages/set/about"]')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('sjj:tempInvitationCode'))).toBe('INV42')
+})

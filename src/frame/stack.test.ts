@@ -1,0 +1,117 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import FrameOutlet from './FrameOutlet.vue'
+import { setPageOverride } from './pages'
+import { usePage } from './usePage'
+import { navigateTo, navigateBack, redirectTo, switchTab, reLaunch, currentPages, parseUrl } from './stack'
+import { handleBack } from './history'
+import { pushBackHandler } from './back'
+
+let log: string[] = []
+
+// every page logs its lifecycle as "<name>:<hook>"
+function loggingPage(path: string) {
+  const name = path.split('/').slice(1).join('/')
+  return defineComponent({
+    setup() {
+      usePage({
+        onLoad: (q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`),
+        onShow: () => log.push(`${name}:show`),
+        onHide: () => log.push(`${name}:hide`),
+        onUnload: () => log.push(`${name}:unload`),
+      })
+      return () => h('p', name)
+    },
+  })
+}
+
+let wrapper: VueWrapper
+const settle = async () => {
+  await flushPromises()
+  await nextTick()
+}
+const stackPaths = () => currentPages().map((p) => p.route.path.split('/').slice(1).join('/'))
+
+beforeEach(async () => {
+  log = []
+  setPageOverride(loggingPage)
+  wrapper = mount(FrameOutlet, { global: { stubs: { 'van-nav-bar': true, 'van-pull-refresh': { template: '<div><slot/></div>' } } } })
+  await switchTab('/pages/index/index')
+  await settle()
+  log = []
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  setPageOverride(null)
+})
+
+describe('page stack', () => {
+  it('push keeps the lower page mounted and hides it; back unloads the top and shows the one below', async () => {
+    await navigateTo('/pages/goods/search?name=%E7%AB%B9&x=1')
+    await settle()
+    expect(log).toEqual(['index/index:hide', 'goods/search:load{"name":"竹","x":"1"}', 'goods/search:show'])
+    expect(wrapper.findAll('[data-page]')).toHaveLength(2)
+    log = []
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['goods/search:unload', 'index/index:show'])
+    expect(wrapper.findAll('[data-page]')).toHaveLength(1)
+  })
+
+  it('redirect unloads the replaced page', async () => {
+    await navigateTo('/pages/goods/search')
+    await settle()
+    log = []
+    await redirectTo('/pages/goods/confirmOrder')
+    await settle()
+    expect(stackPaths()).toEqual(['index/index', 'goods/confirmOrder'])
+    expect(log).toContain('goods/search:unload')
+    expect(log).not.toContain('index/index:show')
+  })
+
+  it('switchTab unloads every pushed page and keeps visited tabs alive', async () => {
+    await navigateTo('/pages/goods/search')
+    await navigateTo('/pages/details/product-details?id=1')
+    await settle()
+    log = []
+    await switchTab('/pages/creative/index')
+    await settle()
+    expect(log).toEqual(expect.arrayContaining(['goods/search:unload', 'details/product-details:unload', 'creative/index:load', 'creative/index:show']))
+    expect(log).not.toContain('index/index:unload')
+    log = []
+    await switchTab('/pages/index/index')
+    await settle()
+    expect(log).toEqual(['creative/index:hide', 'index/index:show'])
+    expect(stackPaths()).toEqual(['index/index'])
+  })
+
+  it('reLaunch leaves one page', async () => {
+    await navigateTo('/pages/goods/search')
+    await switchTab('/pages/news/index')
+    await settle()
+    await reLaunch('/pages/login/login')
+    await settle()
+    expect(stackPaths()).toEqual(['login/login'])
+    expect(wrapper.findAll('[data-page]')).toHaveLength(1)
+  })
+
+  it('back on the last page does nothing; an open overlay takes the back first', async () => {
+    expect(handleBack()).toBe('root')
+    await navigateTo('/pages/goods/search')
+    let closed = 0
+    pushBackHandler(() => closed++)
+    expect(handleBack()).toBe('overlay')
+    expect(closed).toBe(1)
+    expect(stackPaths()).toEqual(['index/index', 'goods/search'])
+    expect(handleBack()).toBe('page')
+    await settle()
+    expect(stackPaths()).toEqual(['index/index'])
+  })
+
+  it('an unknown address is no page', () => {
+    expect(parseUrl('pages/nowhere/x')).toBeUndefined()
+    expect(navigateTo('/pages/nowhere/x')).rejects.toThrow()
+  })
+})
