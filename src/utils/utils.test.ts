@@ -1,0 +1,37 @@
+import { describe, it, expect } from 'vitest'
+import { formatMoney, formatPoints } from './money'
+import { sanitizeHtml } from './sanitize'
+import { buildQuery } from './query'
+
+describe('worked-out amounts', () => {
+  it.each([
+    [0.125, '0.13', '0'],
+    [1.005, '1.00', '1'],
+    [2.5, '2.50', '3'],
+    [19.9 * 3, '59.70', '60'],
+    [-0.001, '0.00', '0'],
+    ['abc', '0.00', '0'],
+  ])('%s gives money %s and points %s', (value, money, points) => {
+    expect(formatMoney(value)).toBe(money)
+    expect(formatPoints(value)).toBe(points)
+  })
+})
+
+describe('sanitised markup', () => {
+  it.each([
+    ['<p onclick="x()">hi</p>', '<p>hi</p>'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<script>alert(1)</script><b>ok</b>', '<b>ok</b>'],
+    ['<iframe src="https://x"></iframe>', ''],
+    ['<a style="color:#2979ff" data-phone="13800000000">138</a>', '<a style="color:#2979ff" data-phone="13800000000">138</a>'],
+  ])('%s', (input, output) => {
+    expect(sanitizeHtml(input)).toBe(output)
+  })
+})
+
+describe('query text', () => {
+  it('drops missing values, keeps empty ones, encodes the rest', () => {
+    expect(buildQuery({ a: '', b: undefined, c: null, d: 'x y&z', e: 0 })).toBe('a=&d=x%20y%26z&e=0')
+  })
+})
