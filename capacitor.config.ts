@@ -15,7 +15,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: {
-      launchAutoHide: true,
+      // hidden by the app once the first page is drawn
+      launchAutoHide: false,
     },
   },
 }

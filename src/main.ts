@@ -12,11 +12,13 @@ import { installAppLifecycle, nativeLaunchQuery } from '@/platform/appLifecycle'
 import { onAppLaunch, onAppShow, onAppHide } from '@/appRoot'
 import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
+import { prepareNativeScreen, hideLaunchScreen } from '@/platform/launchScreen'
+import { nextTick } from 'vue'
 
 async function start() {
   // 1. pages: the route table is static; the launch address picks the first page
   const launch = parseUrl(launchUrlFromHash(location.hash))
-  await loadStorage()
+  await Promise.all([loadStorage(), prepareNativeScreen()])
 
   const app = createApp(App)
   // 2. screen helpers
@@ -32,6 +34,7 @@ async function start() {
   else if (launch) await reLaunch(launchUrlFromHash(location.hash))
   else await navigateTo('/' + RouteTable[0].path)
   if (!isNative()) installWebHistory()
+  void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })
