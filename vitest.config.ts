@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       clearMocks: true,
+      // logs of passing tests are noise; a failing test still shows its own
+      silent: 'passed-only',
       // Vant's style imports must go through Vite, not Node
       server: { deps: { inline: [/vant/] } },
     },

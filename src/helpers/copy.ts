@@ -1,0 +1,21 @@
+// Copying a text (an order number) to the clipboard.
+import type { Plugin } from 'vue'
+import { toast } from '@/frame/ui'
+import { clipboard } from '@/platform/clipboard'
+
+export async function handleCopyText(text: string): Promise<void> {
+  try {
+    await clipboard().write(String(text ?? ''))
+    console.log('复制成功')
+    toast('复制成功')
+  } catch (err) {
+    console.error('复制失败', err)
+    toast('复制失败')
+  }
+}
+
+export const copyHelper: Plugin = {
+  install(app) {
+    app.config.globalProperties.handleCopyText = handleCopyText
+  },
+}

@@ -1,0 +1,44 @@
+// Customer service: the read-only flag on every page, and opening the WeChat Work customer-service chat.
+import type { Plugin } from 'vue'
+import { useAppStore } from '@/store'
+import { toast } from '@/frame/ui'
+import { weChat } from '@/platform/wechat'
+import { settings } from '@/config/settings'
+
+/** The app-wide flag as it stands now (reactive when read during a render or in a computed). */
+export function isCustomerServiceOn(): boolean {
+  return useAppStore().customerServicePermission
+}
+
+/** Opens the customer-service chat while customer service is on; does nothing otherwise. */
+export async function bindCustomerService(): Promise<void> {
+  if (!isCustomerServiceOn()) return
+  try {
+    const services = await weChat().getServices()
+    const service = services.find((s) => s.id === 'weixin')
+    if (!service) {
+      toast('未安装微信')
+      return
+    }
+    await weChat().openCustomerService(service.id, {
+      corpId: settings.customerServiceCorpId,
+      url: settings.customerServiceUrl,
+    })
+    console.log('success:')
+  } catch (err) {
+    console.error('error:', err)
+    toast('打开微信失败', { icon: 'error' })
+  }
+}
+
+export const customerServiceHelper: Plugin = {
+  install(app) {
+    // a getter, so that templates re-render when the flag changes; pages cannot write it
+    Object.defineProperty(app.config.globalProperties, 'customerServicePermission', {
+      get: isCustomerServiceOn,
+      enumerable: true,
+      configurable: true,
+    })
+    app.config.globalProperties.bindCustomerService = bindCustomerService
+  },
+}

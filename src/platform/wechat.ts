@@ -1,0 +1,121 @@
+// WeChat: the installed check, the share services, sending a share, and the WeChat Work customer-service chat.
+// There is no Capacitor 7 plugin for the WeChat SDK, so the phone side talks to the app's own native plugin
+// "WeChat"; the web build has no WeChat at all and says so.
+import { registerPlugin } from '@capacitor/core'
+import { isNative, platformName } from './runtime'
+import { settings } from '@/config/settings'
+
+export const WECHAT_ANDROID_PACKAGE = 'com.tencent.mm'
+export const WECHAT_IOS_SCHEME = 'weixin://'
+
+export type WeChatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+/** One share service of the platform ("weixin" for WeChat). */
+export interface ShareService {
+  id: string
+  description?: string
+}
+
+export interface WeChatShareMessage {
+  type: 'web' | 'image'
+  title: string
+  /** shown under the title */
+  content: string
+  scene: WeChatScene
+  /** web share: the link */
+  href?: string
+  /** web share: at most one thumbnail address */
+  thumbs?: string[]
+  /** image share: the picture files */
+  pictures?: string[]
+}
+
+export interface CustomerServiceTarget {
+  corpId: string
+  url: string
+}
+
+export interface WeChatAdapter {
+  /** Android: whether an app package is installed. */
+  isPackageInstalled(name: string): Promise<boolean>
+  /** iOS: whether an address scheme can be opened. */
+  canOpenUrl(url: string): Promise<boolean>
+  getServices(): Promise<ShareService[]>
+  send(serviceId: string, message: WeChatShareMessage): Promise<void>
+  openCustomerService(serviceId: string, target: CustomerServiceTarget): Promise<void>
+}
+
+/** The contract of the native plugin "WeChat" (see README.md). */
+interface WeChatPlugin {
+  isPackageInstalled(options: { name: string }): Promise<{ value: boolean }>
+  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>
+  getServices(): Promise<{ services: ShareService[] }>
+  share(options: WeChatShareMessage & { service: string; appId: string }): Promise<void>
+  openCustomerService(options: CustomerServiceTarget & { service: string; appId: string }): Promise<void>
+}
+
+let plugin: WeChatPlugin | null = null
+function nativePlugin(): WeChatPlugin {
+  plugin ??= registerPlugin<WeChatPlugin>('WeChat')
+  return plugin
+}
+
+const nativeWeChat: WeChatAdapter = {
+  async isPackageInstalled(name) {
+    return (await nativePlugin().isPackageInstalled({ name })).value === true
+  },
+  async canOpenUrl(url) {
+    return (await nativePlugin().canOpenUrl({ url })).value === true
+  },
+  async getServices() {
+    const { services } = await nativePlugin().getServices()
+    return Array.isArray(services) ? services : []
+  },
+  async send(service, message) {
+    await nativePlugin().share({ ...message, service, appId: settings.wechatAppId })
+  },
+  async openCustomerService(service, target) {
+    await nativePlugin().openCustomerService({ ...target, service, appId: settings.wechatAppId })
+  },
+}
+
+const webWeChat: WeChatAdapter = {
+  async isPackageInstalled() {
+    return false
+  },
+  async canOpenUrl() {
+    return false
+  },
+  async getServices() {
+    return []
+  },
+  async send() {
+    throw new Error('当前环境不支持微信分享')
+  },
+  async openCustomerService() {
+    throw new Error('当前环境不支持微信')
+  },
+}
+
+let override: WeChatAdapter | null = null
+
+export function weChat(): WeChatAdapter {
+  return override ?? (isNative() ? nativeWeChat : webWeChat)
+}
+
+export function setWeChatForTests(adapter: WeChatAdapter | null): void {
+  override = adapter
+}
+
+/** Android asks for the package, iOS for the scheme; anywhere else, or when the check fails, it is not installed. */
+export async function isWeChatInstalled(): Promise<boolean> {
+  try {
+    const platform = platformName()
+    if (platform === 'android') return await weChat().isPackageInstalled(WECHAT_ANDROID_PACKAGE)
+    if (platform === 'ios') return await weChat().canOpenUrl(WECHAT_IOS_SCHEME)
+    return false
+  } catch (err) {
+    console.error('检查微信安装失败', err)
+    return false
+  }
+}
