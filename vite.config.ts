@@ -22,6 +22,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
-    chunkSizeWarningLimit: 1200,
+    // the region data set is one large lazy chunk by design
+    chunkSizeWarningLimit: 2500,
   },
 })

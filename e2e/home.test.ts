@@ -1,0 +1,182 @@
+import { test, expect, openApp } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+const home = (page: Page) => page.locator('[data-page="pages/index/index"]')
+const culture = (page: Page) => page.locator('[data-page="pages/culture/index"]')
+const creative = (page: Page) => page.locator('[data-page="pages/creative/index"]')
+const search = (page: Page) => page.locator('[data-page="pages/goods/search"]')
+
+/** Scrolls a scrolling element down as a user would, step by step, until "没有更多了" shows. */
+async function scrollToEnd(scroller: Locator) {
+  const footer = scroller.locator('.list-footer[data-status="nomore"]')
+  await expect(async () => {
+    await scroller.evaluate(async (el) => {
+      for (let i = 0; i < 8; i++) {
+        el.scrollBy(0, 300)
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      }
+    })
+    await expect(footer).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 20_000 })
+}
+
+test('home shows banners, notices and the hot list with its top rows', async ({ page }) => {
+  await openApp(page)
+  const h = home(page)
+  await expect(h.locator('[data-test="banner"]').first()).toBeVisible()
+  await expect(h.getByText('平台公告')).toBeVisible()
+  await expect(h.locator('[data-test="notice"]').first()).toContainText('非遗季')
+  await expect(h.getByText('热门推荐')).toBeVisible()
+  const rows = h.locator('[data-test="hot-row"]')
+  await expect(rows).toHaveCount(10)
+  await expect(rows.nth(0).locator('[data-test="top-tag"]')).toHaveText('TOP 1')
+  await expect(rows.nth(2).locator('[data-test="top-tag"]')).toHaveText('TOP 3')
+  await expect(rows.nth(3).locator('[data-test="top-tag"]')).toHaveCount(0)
+  // the second product has no reason of its own
+  await expect(rows.nth(1)).toContainText('推荐理由：正版限量非遗手作')
+  await expect(rows.nth(0)).toContainText('推荐理由：绣娘耗时四十日')
+})
+
+test('the hot list pages to its end and a tap opens the product', async ({ page }) => {
+  await openApp(page)
+  const h = home(page)
+  await expect(h.locator('[data-test="hot-row"]')).toHaveCount(10)
+  await scrollToEnd(h)
+  await expect(h.locator('[data-test="hot-row"]')).toHaveCount(26)
+  await expect(h.getByText('没有更多了')).toBeVisible()
+  await h.locator('[data-test="hot-row"]').first().locator('[data-test="product-card"]').click()
+  await expect(page).toHaveURL(/#\/pages\/details\/product-details\?id=1001&type=home$/)
+})
+
+test('pull-down on home reloads the hot list from its first page', async ({ page, demo }) => {
+  await openApp(page)
+  const h = home(page)
+  await scrollToEnd(h)
+  await expect(h.locator('[data-test="hot-row"]')).toHaveCount(26)
+  await h.evaluate((el) => el.scrollTo(0, 0))
+  await demo.fault({ path: '/product/spu/search', delayMs: 400 })
+  const box = (await h.locator('.home__title').boundingBox())!
+  const x = box.x + 40
+  const y = box.y
+  // a touch drag down from the top of the page
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(h.locator('.list-footer[data-status="loading"]')).toBeVisible()
+  await expect(h.locator('[data-test="hot-row"]')).toHaveCount(10)
+  await expect(h.locator('.van-pull-refresh__head')).not.toContainText(/加载中|释放/)
+})
+
+// one banner at a time, so the swiper does not turn under the tap
+const BANNER_CASES: { name: string; banner: Record<string, unknown>; expectOpened(page: Page): Promise<void> }[] = [
+  {
+    name: 'a rich-text banner opens the detail page',
+    banner: { id: 1, picUrl: '/demo-assets/banner/a.png', jumpType: '1', uploadType: 1, path: '<p>千年匠心<script>window.hacked=1</script></p>' },
+    async expectOpened(page) {
+      await expect(page.locator('[data-test="banner-detail"]')).toHaveText('千年匠心')
+      expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined()
+    },
+  },
+  {
+    name: 'a web-page banner opens the page in a sandboxed web view',
+    banner: { id: 2, picUrl: '/demo-assets/banner/b.png', jumpType: 0, uploadType: '0', path: 'x', linkUrl: 'https://example.com/season' },
+    async expectOpened(page) {
+      const frame = page.locator('[data-test="banner-detail"] iframe')
+      await expect(frame).toHaveAttribute('src', 'https://example.com/season')
+      await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
+    },
+  },
+  {
+    name: 'a banner with an in-app route opens that page on top',
+    banner: { id: 3, picUrl: '/demo-assets/banner/c.png', jumpType: 2, uploadType: 0, path: '', linkUrl: '/pages/goods/search?type=home' },
+    async expectOpened(page) {
+      await expect(page).toHaveURL(/#\/pages\/goods\/search\?type=home$/)
+    },
+  },
+]
+
+for (const c of BANNER_CASES) {
+  test(c.name, async ({ page, demo }) => {
+    await demo.fault({ path: '/promotion/banner/getBannerByPosition', raw: JSON.stringify({ code: 200, data: [c.banner] }) })
+    await openApp(page)
+    const h = home(page)
+    await h.locator('[data-test="banner"]').click()
+    await c.expectOpened(page)
+  })
+}
+
+test('a notice opens the detail page; back forgets the hand-over record', async ({ page, demo }) => {
+  const notice = { id: 9, content: '物流安排说明', jumpType: 2, uploadType: '1', path: '<p>初七起陆续发货</p>' }
+  await demo.fault({ path: '/promotion/notice/getNoticeByPosition', raw: JSON.stringify({ code: 200, data: [notice] }) })
+  await openApp(page)
+  const h = home(page)
+  await h.locator('[data-test="notice"]').click()
+  const detail = page.locator('[data-page="pages/index/banner-detail"]')
+  await expect(detail.locator('[data-test="banner-detail"]')).toHaveText('初七起陆续发货')
+  await detail.locator('.van-nav-bar__left').click()
+  await expect(h).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('sjj:bannerDetail'))).toBeNull()
+})
+
+test('the heritage tab shows its categories and goods; a category filters them', async ({ page }) => {
+  await openApp(page, 'pages/culture/index')
+  const c = culture(page)
+  const cats = c.locator('[data-test="category"]')
+  await expect(cats.first()).toHaveText('全部')
+  await expect(cats).toHaveText(['全部', '陶瓷', '刺绣', '文房', '编织', '金属工艺', '民间美术'])
+  await expect(c.locator('[data-test="product-card"]')).toHaveCount(10)
+  await cats.filter({ hasText: '文房' }).click()
+  await expect(c.locator('[data-test="product-card"]')).toHaveCount(3)
+  await expect(c.locator('[data-test="product-card"]').first()).toContainText('徽墨')
+  await expect(c.getByText('没有更多了')).toBeVisible()
+  await c.locator('[data-test="product-card"]').first().click()
+  await expect(page).toHaveURL(/product-details\?id=1005&type=culture$/)
+})
+
+test('the creative tab shows the consumer-gold card, categories and goods', async ({ page }) => {
+  await openApp(page, 'pages/creative/index')
+  const c = creative(page)
+  await expect(c.getByText('消费金')).toBeVisible()
+  await expect(c.locator('[data-test="consumer-gold-value"]')).toHaveText('0')
+  const cats = c.locator('[data-test="category"]')
+  await expect(cats).toHaveText(['全部', '文具', '家居', '服饰', '茶器', '摆件'])
+  const cards = c.locator('[data-test="product-card"]')
+  await expect(cards).toHaveCount(10)
+  await expect(cards.first()).toContainText('积分')
+  // the column pages by its own scroll: 20 goods, then an empty page ends it
+  const column = c.locator('[data-test="product-column"]')
+  await scrollToEnd(column)
+  await expect(cards).toHaveCount(20)
+  await cats.filter({ hasText: '茶器' }).click()
+  await expect(c.locator('.creative__current')).toHaveText('茶器')
+  await expect(cards).toHaveCount(2)
+  await cards.first().click()
+  await expect(page).toHaveURL(/product-details\?id=\d+&type=creative$/)
+})
+
+test('search from the creative tab finds creative goods by name', async ({ page }) => {
+  await openApp(page, 'pages/creative/index')
+  await creative(page).locator('[data-test="search-entry"]').click()
+  await expect(page).toHaveURL(/#\/pages\/goods\/search\?type=creative$/)
+  const s = search(page)
+  await expect(s.locator('[data-test="product-card"]').first()).toBeVisible()
+  await s.locator('[data-test="search-box"] input').fill('  茶  ')
+  await expect(s.locator('[data-test="product-card"]')).toHaveCount(1)
+  await expect(s.locator('[data-test="search-box"] input')).toHaveValue('茶')
+  await expect(s.locator('[data-test="product-card"]')).toContainText('青瓷旅行茶具')
+  await expect(s.getByText('没有更多了')).toBeVisible()
+  await s.locator('[data-test="search-box"] input').fill('不存在的商品')
+  await expect(s.getByText('没有找到相关商品')).toBeVisible()
+  await s.locator('[data-test="search-box"] input').fill('茶')
+  await s.locator('[data-test="product-card"]').first().click()
+  await expect(page).toHaveURL(/product-details\?id=\d+&parentType=creative&type=search$/)
+})
+
+test('a message icon while signed out opens the sign-in page', async ({ page }) => {
+  await openApp(page)
+  await home(page).locator('[data-test="message-icon"]').click()
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+})

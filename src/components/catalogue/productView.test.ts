@@ -1,0 +1,44 @@
+import { describe, it, expect } from 'vitest'
+import type { ProductItem } from '@/api/types'
+import { isSoldOut, stockText, priceText, hasCostPrice, isCreative, productRoute } from './productView'
+
+describe('product rows', () => {
+  it.each<[string, ProductItem, boolean, string | number]>([
+    ['stock 0', { stock: 0 }, true, 0],
+    ['negative stock', { stock: -2 }, true, -2],
+    ['null stock', { stock: null }, true, 0],
+    ['missing stock', {}, false, 0],
+    ['stock 5', { stock: 5 }, false, 5],
+  ])('%s: sold out %s, stock line %s', (_n, item, soldOut, stock) => {
+    expect(isSoldOut(item)).toBe(soldOut)
+    expect(stockText(item)).toBe(stock)
+  })
+
+  it.each<[ProductItem, boolean, string | number]>([
+    [{}, true, 0],
+    [{}, false, ''],
+    [{ price: 12.5 }, false, 12.5],
+    [{ price: '0.10' }, true, '0.10'],
+  ])('price of %j (zero when missing: %s) is %j', (item, orZero, shown) => expect(priceText(item, orZero)).toBe(shown))
+
+  it.each<[ProductItem['costPrice'], boolean]>([
+    [undefined, false],
+    [null, false],
+    [0, false],
+    ['0', false],
+    [59, true],
+  ])('former price %j shown: %s', (costPrice, shown) => expect(hasCostPrice({ costPrice })).toBe(shown))
+
+  it.each<[ProductItem['spuType'], boolean]>([
+    ['2', true],
+    [2, true],
+    ['1', false],
+    [undefined, false],
+  ])('spuType %j is creative: %s', (spuType, creative) => expect(isCreative({ spuType })).toBe(creative))
+
+  it('opens the product page with the entry types', () => {
+    expect(productRoute(7, 'home')).toBe('/pages/details/product-details?id=7&type=home')
+    expect(productRoute(7, 'search', 'creative')).toBe('/pages/details/product-details?id=7&parentType=creative&type=search')
+    expect(productRoute(7, 'search', '')).toBe('/pages/details/product-details?id=7&parentType=&type=search')
+  })
+})

@@ -1,0 +1,137 @@
+import { describe, it, expect, vi } from 'vitest'
+import { usePagedList, type PageReply, type PageRequest, type EndRule } from './usePagedList'
+import { LoadStatus } from '@/config/texts'
+
+/** A back end whose replies the test releases one by one. */
+function controlled<T>() {
+  const calls: { page: PageRequest; resolve(r: PageReply<T>): void; reject(e: unknown): void }[] = []
+  const fetch = vi.fn(
+    (page: PageRequest) =>
+      new Promise<PageReply<T>>((resolve, reject) => {
+        calls.push({ page, resolve, reject })
+      }),
+  )
+  return { fetch, calls }
+}
+
+const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('usePagedList end rules', () => {
+  // pages: the sizes of the pages the back end answers with, in order
+  it.each<{ name: string; endBy: EndRule; pages: number[]; total?: number; fetches: number; held: number }>([
+    { name: 'short page ends', endBy: 'short', pages: [10, 10, 3], fetches: 3, held: 23 },
+    { name: 'full last page needs one empty page', endBy: 'short', pages: [10, 10, 0], fetches: 3, held: 20 },
+    { name: 'total reached ends', endBy: 'total', pages: [10, 10, 5], total: 25, fetches: 3, held: 25 },
+    { name: 'total reached on a full page', endBy: 'total', pages: [10, 10], total: 20, fetches: 2, held: 20 },
+    { name: 'missing total ends after the first page', endBy: 'total', pages: [10], fetches: 1, held: 10 },
+    { name: 'an empty page ends despite a larger total', endBy: 'total', pages: [10, 0], total: 99, fetches: 2, held: 10 },
+  ])('$name', async ({ endBy, pages, total, fetches, held }) => {
+    let served = 0
+    const fetch = vi.fn(async ({ pageNum, pageSize }: PageRequest) => {
+      const size = pages[pageNum - 1] ?? 0
+      served += 1
+      return { rows: rowsOf((pageNum - 1) * pageSize, size), total }
+    })
+    const list = usePagedList<number>({ fetch, endBy })
+    await list.reset()
+    for (let i = 0; i < 10; i++) await list.loadMore()
+    expect(served).toBe(fetches)
+    expect(fetch.mock.calls.map(([p]) => p.pageNum)).toEqual(rowsOf(1, fetches))
+    expect(list.rows.value).toHaveLength(held)
+    expect(list.finished.value).toBe(true)
+    expect(list.status.value).toBe(LoadStatus.nomore)
+  })
+})
+
+describe('usePagedList one fetch at a time', () => {
+  it('drops a further page asked for while a page is being fetched', async () => {
+    const be = controlled<number>()
+    const list = usePagedList<number>({ fetch: be.fetch, endBy: 'short' })
+    void list.reset()
+    expect(list.status.value).toBe(LoadStatus.loading)
+    void list.loadMore()
+    void list.loadMore()
+    expect(be.fetch).toHaveBeenCalledTimes(1)
+    be.calls[0].resolve({ rows: rowsOf(0, 10) })
+    await flush()
+    expect(list.status.value).toBe(LoadStatus.loadmore)
+    void list.loadMore()
+    expect(be.calls.map((c) => c.page.pageNum)).toEqual([1, 2])
+  })
+
+  it('a failure clears the busy flag and the next continuation asks for the same page again', async () => {
+    const be = controlled<number>()
+    const onError = vi.fn()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const list = usePagedList<number>({ fetch: be.fetch, endBy: 'short', onError })
+    void list.reset()
+    be.calls[0].resolve({ rows: rowsOf(0, 10) })
+    await flush()
+    void list.loadMore()
+    be.calls[1].reject(new Error('500'))
+    await flush()
+    expect(list.busy.value).toBe(false)
+    expect(list.status.value).toBe(LoadStatus.loadmore)
+    expect(list.rows.value).toEqual(rowsOf(0, 10))
+    expect(onError).toHaveBeenCalledTimes(1)
+    void list.loadMore()
+    expect(be.calls.map((c) => c.page.pageNum)).toEqual([1, 2, 2])
+  })
+})
+
+describe('usePagedList stale replies', () => {
+  it('a reset during a fetch waits for it, drops its reply and then loads page 1', async () => {
+    const be = controlled<string>()
+    const list = usePagedList<string>({ fetch: be.fetch, endBy: 'short' })
+    void list.reset()
+    be.calls[0].resolve({ rows: Array(10).fill('old') })
+    await flush()
+    void list.loadMore() // page 2 of the old list is under way
+    const done = vi.fn()
+    void list.reset().then(done)
+    expect(be.fetch).toHaveBeenCalledTimes(2)
+    expect(list.rows.value).toEqual([])
+    expect(list.status.value).toBe(LoadStatus.loading)
+    be.calls[1].resolve({ rows: Array(10).fill('old page 2') })
+    await flush()
+    expect(be.calls.map((c) => c.page.pageNum)).toEqual([1, 2, 1])
+    expect(list.rows.value).toEqual([])
+    be.calls[2].resolve({ rows: ['new'] })
+    await flush()
+    expect(list.rows.value).toEqual(['new'])
+    expect(list.finished.value).toBe(true)
+    expect(done).toHaveBeenCalled()
+  })
+
+  it('a restart runs at once and a late reply of the earlier filter stays out of rows and paging', async () => {
+    const be = controlled<string>()
+    const list = usePagedList<string>({ fetch: be.fetch, endBy: 'short' })
+    void list.reset()
+    void list.reset({ restart: true })
+    expect(be.fetch).toHaveBeenCalledTimes(2)
+    be.calls[1].resolve({ rows: Array(10).fill('B') })
+    await flush()
+    expect(list.busy.value).toBe(false)
+    be.calls[0].resolve({ rows: Array(10).fill('A') })
+    await flush()
+    expect(list.rows.value).toEqual(Array(10).fill('B'))
+    void list.loadMore()
+    expect(be.calls[2].page.pageNum).toBe(2)
+  })
+
+  it('a late failure of the earlier filter neither reports nor clears the new busy flag', async () => {
+    const be = controlled<string>()
+    const onError = vi.fn()
+    const list = usePagedList<string>({ fetch: be.fetch, endBy: 'short', onError })
+    void list.reset()
+    void list.reset({ restart: true })
+    be.calls[0].reject(new Error('late'))
+    await flush()
+    expect(onError).not.toHaveBeenCalled()
+    expect(list.busy.value).toBe(true)
+    be.calls[1].resolve({ rows: ['B'] })
+    await flush()
+    expect(list.rows.value).toEqual(['B'])
+  })
+})

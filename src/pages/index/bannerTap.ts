@@ -1,0 +1,51 @@
+// What a tap on a home banner or notice does, and the hand-over to the banner detail page.
+import type { Banner, Notice } from '@/api/types'
+import { storage } from '@/platform/storage'
+import { navigateTo } from '@/frame'
+import { findRoute } from '@/config/routes'
+
+export const BANNER_DETAIL_KEY = 'bannerDetail'
+export const BANNER_DETAIL_PAGE = '/pages/index/banner-detail'
+
+/** The picture of a banner: the first of `picUrl`, `imageUrl`, `image` that is not empty. */
+export function bannerPicture(banner: Banner): string {
+  return banner.picUrl || banner.imageUrl || banner.image || ''
+}
+
+/** The line of a notice: `content`, else `title`; a bare text is itself. */
+export function noticeText(notice: Notice | string): string {
+  if (typeof notice === 'string') return notice
+  return notice.content || notice.title || ''
+}
+
+/** Hands the record to the detail page, when it has content to show. */
+export function openBannerDetail(record: Banner | Notice): boolean {
+  if (!String(record.path ?? '').trim()) return false
+  storage.setJSON(BANNER_DETAIL_KEY, record)
+  void navigateTo(BANNER_DETAIL_PAGE)
+  return true
+}
+
+/** Opens a page path that the back end names, but only a page of the app. */
+export function openInAppRoute(url: string): boolean {
+  const path = url.trim().split('?')[0]
+  if (!findRoute(path)) {
+    console.warn('轮播图跳转的页面不存在', url)
+    return false
+  }
+  const target = url.trim()
+  void navigateTo(target.startsWith('/') ? target : `/${target}`)
+  return true
+}
+
+export function handleBannerClick(banner: Banner | undefined): boolean {
+  if (!banner) return false
+  if (Number(banner.jumpType) === 2) return banner.linkUrl ? openInAppRoute(banner.linkUrl) : false
+  return openBannerDetail(banner)
+}
+
+/** A notice's `jumpType` is not consulted; a bare text does nothing. */
+export function handleNoticeClick(notice: Notice | string | undefined): boolean {
+  if (!notice || typeof notice === 'string') return false
+  return openBannerDetail(notice)
+}
