@@ -1,7 +1,8 @@
 import type { Db, Router } from '../core'
 import { system } from './system'
 import { account } from './account'
-import { mall } from './mall'
+import { catalogue } from './catalogue'
+import { orders } from './orders'
 
 export interface DemoArea {
   name: string
@@ -10,4 +11,4 @@ export interface DemoArea {
 }
 
 /** Every area of the demo back end. */
-export const AREAS: DemoArea[] = [system, account, mall]
+export const AREAS: DemoArea[] = [system, account, catalogue, orders]
