@@ -7,7 +7,7 @@ import { spawn, execSync } from 'node:child_process'
 const PORT = 4179
 const RUNS = 5
 const HOME_ROW = '[data-page="pages/index/index"] [data-test="hot-row"]'
-const DETAIL_SHOWN = '[data-page="pages/details/product-details"] [data-bench="product-detail"]'
+const DETAIL_SHOWN = '[data-page="pages/details/product-details"] [data-testid="price-row"]'
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

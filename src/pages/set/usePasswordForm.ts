@@ -1,0 +1,197 @@
+// The pay-password and login-password pages: a code sent to the user's own mobile, then the new
+// password. Neither page writes anything to storage.
+import { computed, reactive, ref, watch } from 'vue'
+import { sendSmsCode, updatePassword } from '@/api/login'
+import { updatePayPassword } from '@/api/user'
+import { bus, currentPages, hasListener, hideLoading, navigateBack, showLoading, switchTab, toast, usePage } from '@/frame'
+import { useCountdown } from '@/composables/useCountdown'
+import { useSubmitOnce } from '@/composables/useSubmitOnce'
+import { filterMobile, filterPassword, filterPayPassword } from '@/utils/mobile'
+import { usePageDelay } from '../login/usePageDelay'
+
+export const ME_TAB = '/pages/profile/index'
+
+/** Opening pages after which the pay-password page goes back (and announces the change). */
+export const RETURNING_FROM: ReadonlySet<string> = new Set(['payment', 'product-details-commerce', 'confirmPay'])
+
+/** The `msg` of a failed call; a failed transport carries none. */
+export function failureMsg(err: unknown): string {
+  if (err && typeof err === 'object' && 'msg' in err) {
+    const msg = (err as { msg?: unknown }).msg
+    if (typeof msg === 'string') return msg
+  }
+  return ''
+}
+
+/** The code button: the page counts the 60 seconds itself. */
+export function useCodeButton(cell: () => string) {
+  const countdown = useCountdown()
+  const canGetCode = computed(() => !countdown.counting.value)
+  let sending = false
+
+  async function getCode(): Promise<void> {
+    if (!canGetCode.value) {
+      toast('倒计时结束后再发送')
+      return
+    }
+    const mobile = cell()
+    if (!mobile) {
+      toast('手机号不能为空')
+      return
+    }
+    if (sending) return
+    sending = true
+    showLoading('正在获取验证码')
+    try {
+      await sendSmsCode({ mobile })
+      hideLoading()
+      toast('验证码已发送')
+      countdown.start()
+    } catch (err) {
+      hideLoading()
+      toast(failureMsg(err) || '获取验证码失败')
+      console.error('Send SMS failed:', err)
+    } finally {
+      sending = false
+    }
+  }
+
+  return { tips: countdown.tips, canGetCode, getCode }
+}
+
+export interface PayPasswordForm {
+  cell: string
+  checkCode: string
+  payPassword: string
+}
+
+/** The toast of the first failed check, or '' when the form may be sent. */
+export function payPasswordCheck(form: PayPasswordForm): string {
+  if (!form.cell) return '请输入手机号'
+  if (!form.checkCode) return '请输入验证码'
+  if (!form.payPassword) return '请输入支付密码'
+  if (form.payPassword.length !== 6) return '支付密码必须为6位数字'
+  return ''
+}
+
+export interface LoginPasswordForm {
+  cell: string
+  checkCode: string
+  passWord: string
+}
+
+/** The login-password page checks neither the mobile nor the password's length. */
+export function loginPasswordCheck(form: LoginPasswordForm): string {
+  if (!form.checkCode) return '请输入验证码'
+  if (!form.passWord) return '请输入密码'
+  return ''
+}
+
+/** Sends the form once; shows "提交中..." and the outcome. Resolves true on success. */
+async function submitWithIndicator(send: () => Promise<unknown>, failLog: string): Promise<boolean> {
+  showLoading('提交中...')
+  try {
+    await send()
+  } catch (err) {
+    hideLoading()
+    toast(failureMsg(err) || '修改失败')
+    console.error(failLog, err)
+    return false
+  }
+  hideLoading()
+  toast('修改成功', { icon: 'success', duration: 2000 })
+  return true
+}
+
+export function usePayPassword() {
+  const formData = reactive<PayPasswordForm>({ cell: '', checkCode: '', payPassword: '' })
+  // strips every character but digits, also when set by the page
+  watch(
+    () => formData.payPassword,
+    (value) => {
+      const kept = filterPayPassword(value)
+      if (kept !== value) formData.payPassword = kept
+    },
+    { flush: 'sync' },
+  )
+  const isPass = ref(true)
+  const from = ref('')
+  const code = useCodeButton(() => formData.cell)
+  const { run } = useSubmitOnce()
+  const later = usePageDelay()
+
+  usePage({
+    onLoad(query) {
+      if (query.userName) formData.cell = query.userName
+      if (query.from) from.value = query.from
+    },
+  })
+
+  async function submit(): Promise<void> {
+    const failed = payPasswordCheck(formData)
+    if (failed) {
+      toast(failed)
+      return
+    }
+    await run(async () => {
+      const ok = await submitWithIndicator(
+        () => updatePayPassword({ code: formData.checkCode, payPassword: formData.payPassword }),
+        'Update pay password failed:',
+      )
+      if (!ok) return false
+      later(1500, async () => {
+        // with no page below to go back to, the me tab is the way out
+        if (!RETURNING_FROM.has(from.value) || currentPages().length <= 1) return switchTab(ME_TAB)
+        await navigateBack()
+        // the page below is on top again; only the password payment page listens
+        if (hasListener('payPwdUpdated')) bus.emit('payPwdUpdated', { msg: '密码已更新' })
+      })
+      return true
+    })
+  }
+
+  return { formData, isPass, from, submit, ...code }
+}
+
+export function useLoginPassword() {
+  const formData = reactive<LoginPasswordForm>({ cell: '', checkCode: '', passWord: '' })
+  watch(
+    () => [formData.cell, formData.passWord] as const,
+    ([cell, passWord]) => {
+      const keptCell = filterMobile(cell)
+      const keptPassword = filterPassword(passWord)
+      if (keptCell !== cell) formData.cell = keptCell
+      if (keptPassword !== passWord) formData.passWord = keptPassword
+    },
+    { flush: 'sync' },
+  )
+  const isPass = ref(true)
+  const code = useCodeButton(() => formData.cell)
+  const { run } = useSubmitOnce()
+  const later = usePageDelay()
+
+  usePage({
+    onLoad(query) {
+      if (query.userName) formData.cell = query.userName
+    },
+  })
+
+  async function submit(): Promise<void> {
+    const failed = loginPasswordCheck(formData)
+    if (failed) {
+      toast(failed)
+      return
+    }
+    await run(async () => {
+      const ok = await submitWithIndicator(
+        () => updatePassword({ mobile: formData.cell, code: formData.checkCode, password: formData.passWord }),
+        'Update password failed:',
+      )
+      if (!ok) return false
+      later(1500, () => switchTab(ME_TAB))
+      return true
+    })
+  }
+
+  return { formData, isPass, submit, ...code }
+}
