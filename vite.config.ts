@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { demoBackend } from './demo/plugin'
+import { demoBackend } from './demo/plugin.ts'
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells

@@ -1,4 +1,4 @@
-import { fail, Reject, type Db, type DemoUser } from './core'
+import { fail, Reject, type Db, type DemoUser } from './core.ts'
 
 let counter = 0
 

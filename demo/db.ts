@@ -1,6 +1,6 @@
-import type { Db } from './core'
-import { demoUsers } from './users'
-import { AREAS } from './areas'
+import type { Db } from './core.ts'
+import { demoUsers } from './users.ts'
+import { AREAS } from './areas/index.ts'
 
 export function createDb(): Db {
   const db: Db = {

@@ -1,5 +1,5 @@
 // Unit tests talk to the demo back end in-process: fetch is replaced by a call into its handlers.
-import { createDemoServer, type DemoServer } from './server'
+import { createDemoServer, type DemoServer } from './server.ts'
 
 export interface DemoFetch {
   server: DemoServer

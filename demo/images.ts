@@ -27,8 +27,31 @@ function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+
+/** The app's fixed pictures, drawn as small icons. */
+const FIXED: Record<string, string> = {
+  'common/message.png': svg(48, 48, '<rect x="6" y="12" width="36" height="26" rx="4" fill="none" stroke="#fff" stroke-width="3"/><path d="M8 15l16 12 16-12" fill="none" stroke="#fff" stroke-width="3"/>'),
+  'common/arrow-down.png': svg(24, 24, '<path d="M6 9l6 6 6-6" fill="none" stroke="#999" stroke-width="2.5" stroke-linecap="round"/>'),
+  'common/right.png': svg(24, 24, '<path d="M9 6l6 6-6 6" fill="none" stroke="#999" stroke-width="2.5" stroke-linecap="round"/>'),
+  'common/icon_sold_out.png': svg(120, 120, '<circle cx="60" cy="60" r="52" fill="rgba(0,0,0,.45)" stroke="#fff" stroke-width="4"/><text x="60" y="70" font-size="26" text-anchor="middle" fill="#fff" font-family="sans-serif">已售罄</text>'),
+  'common/pay-success.png': svg(120, 120, '<circle cx="60" cy="60" r="54" fill="#809C82"/><path d="M34 62l18 18 34-38" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>'),
+  'common/address.png': svg(48, 48, '<path d="M24 44s14-14 14-25a14 14 0 0 0-28 0c0 11 14 25 14 25z" fill="#809C82"/><circle cx="24" cy="19" r="5" fill="#fff"/>'),
+  'common/certification.png': svg(32, 32, '<path d="M16 3l11 4v8c0 7-5 12-11 14C10 27 5 22 5 15V7z" fill="#C59D5F"/><path d="M11 16l4 4 7-8" fill="none" stroke="#fff" stroke-width="2.5"/>'),
+  'common/points-mark-icon.png': svg(40, 40, '<circle cx="20" cy="20" r="17" fill="#E8C872" stroke="#B5651D" stroke-width="2"/><text x="20" y="26" font-size="16" text-anchor="middle" fill="#8E5B1D" font-family="sans-serif">金</text>'),
+  'common/personal-points-bg.png': svg(700, 200, '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#809C82"/><stop offset="1" stop-color="#5B7553"/></linearGradient></defs><rect width="700" height="200" rx="24" fill="url(#g)"/><circle cx="620" cy="30" r="90" fill="#fff" opacity=".08"/>'),
+  'common/home-logo2.jpg': svg(144, 56, '<text x="72" y="38" font-size="30" text-anchor="middle" fill="#fff" font-family="serif" letter-spacing="4">松间集</text>'),
+  'home/homeLeft.png': svg(40, 20, '<path d="M38 10H4M30 4l-8 6 8 6" fill="none" stroke="#C59D5F" stroke-width="2.5"/>'),
+  'home/homeRight.png': svg(40, 20, '<path d="M2 10h34M10 4l8 6-8 6" fill="none" stroke="#C59D5F" stroke-width="2.5"/>'),
+  'set/empty-address.png': svg(240, 180, '<rect x="30" y="40" width="180" height="110" rx="10" fill="#eef1ee"/><path d="M120 130s30-28 30-50a30 30 0 0 0-60 0c0 22 30 50 30 50z" fill="#c8d3c9"/><circle cx="120" cy="80" r="11" fill="#fff"/>'),
+  'common/default.png': svg(200, 200, '<rect width="200" height="200" fill="#eee"/><path d="M60 130l30-36 24 28 16-18 30 26z" fill="#ccc"/><circle cx="130" cy="72" r="12" fill="#ccc"/>'),
+}
+
 /** An SVG picture for an image-store path such as "products/p12.png". */
 export function demoImage(path: string): string {
+  const fixed = FIXED[path]
+  if (fixed) return fixed
   const h = hash(path)
   const bg = PALETTE[h % PALETTE.length]
   const fg = PALETTE[(h >> 3) % PALETTE.length]

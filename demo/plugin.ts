@@ -2,9 +2,9 @@
 // and /demo-assets (the image store).
 import type { Plugin, Connect } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { createDemoServer } from './server'
-import { demoImage } from './images'
-import type { DemoReply } from './core'
+import { createDemoServer } from './server.ts'
+import { demoImage } from './images.ts'
+import type { DemoReply } from './core.ts'
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { createDemoServer } from './server'
+import { createDemoServer } from './server.ts'
 
 const get = (path: string, query: Record<string, string> = {}) => ({ method: 'GET', path, query, body: undefined, headers: {} })
 

@@ -1,7 +1,7 @@
-import { Router, Reject, isReply, fail, type DemoReply, type DemoRequest, type Db, type Envelope } from './core'
-import { createDb } from './db'
-import { AREAS } from './areas'
-import { userOfToken, requireUserOf } from './auth'
+import { Router, Reject, isReply, fail, type DemoReply, type DemoRequest, type Db, type Envelope } from './core.ts'
+import { createDb } from './db.ts'
+import { AREAS } from './areas/index.ts'
+import { userOfToken, requireUserOf } from './auth.ts'
 
 /** A fault to inject into the next matching requests. */
 export interface Fault {

@@ -1,5 +1,5 @@
-import type { DemoUser } from './core'
-import { demoTime } from './core'
+import type { DemoUser } from './core.ts'
+import { demoTime } from './core.ts'
 
 /** The demo SMS code: every code "sent" by the demo is this one. */
 export const DEMO_SMS_CODE = '123456'

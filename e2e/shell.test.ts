@@ -22,3 +22,25 @@ test('a launch link opens its page and keeps its invitation code', async ({ page
   await expect(page.locator('[data-page="pages/set/about"]')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('sjj:tempInvitationCode'))).toBe('INV42')
 })
+
+test('browser back pops a pushed page; on the tab root it stays', async ({ page }) => {
+  await openApp(page)
+  await page.locator('[data-page="pages/index/index"] [data-test="message-icon"]').click()
+  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  await page.goBack()
+  await expect(page.locator('[data-page="pages/login/login"]')).toHaveCount(0)
+  await expect(page.locator('.tab-bar__item--active')).toHaveText('首页')
+})
+
+test('an expired sign-in shows one "登录过期" dialog that leads to the sign-in page', async ({ page, demo }) => {
+  await page.addInitScript(() => localStorage.setItem('sjj:token', 'expired-token'))
+  await openApp(page, 'pages/creative/index')
+  const dialog = page.locator('.van-dialog', { hasText: '您的登录状态已过期，请重新登录' })
+  await expect(dialog).toBeVisible()
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(1)
+  await dialog.getByText('去登录').click()
+  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('sjj:token'))).toBeNull()
+  void demo
+})

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { createDemoServer, type DemoServer } from '../server'
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../users'
+import { createDemoServer, type DemoServer } from '../server.ts'
+import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../users.ts'
 
 type Body = { code: number; msg?: string; data?: Record<string, unknown> | null }
 

@@ -1,9 +1,9 @@
 // Sign-in, registration, passwords, the user record and agreements.
-import { demoTime, done, fail, field, MOBILE_RE, ok, Reject, type Db, type DemoUser } from '../core'
-import { issueToken } from '../auth'
-import { areaState } from '../db'
-import { DEMO_SMS_CODE } from '../users'
-import type { DemoArea } from './index'
+import { demoTime, done, fail, field, MOBILE_RE, ok, Reject, type Db, type DemoUser } from '../core.ts'
+import { issueToken } from '../auth.ts'
+import { areaState } from '../db.ts'
+import { DEMO_SMS_CODE } from '../users.ts'
+import type { DemoArea } from './index.ts'
 
 export interface Registration {
   userId: number

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { createDemoServer } from '../server'
-import { productById, skuById } from '../fixtures/products'
+import { createDemoServer } from '../server.ts'
+import { productById, skuById } from '../fixtures/products.ts'
 
 const server = createDemoServer()
 async function get(path: string, query: Record<string, string> = {}) {

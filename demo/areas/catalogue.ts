@@ -1,7 +1,7 @@
 // The mall catalogue: products, categories, stores, banners and notices.
-import { ok, fail, paged, field, type Db } from '../core'
-import { areaState } from '../db'
-import type { DemoArea } from './index'
+import { ok, fail, paged, field, type Db } from '../core.ts'
+import { areaState } from '../db.ts'
+import type { DemoArea } from './index.ts'
 import {
   createCatalogueState,
   productById,
@@ -10,7 +10,7 @@ import {
   toProductDetail,
   type CatalogueState,
   type DemoProduct,
-} from '../fixtures/products'
+} from '../fixtures/products.ts'
 
 export interface DemoBanner {
   id: number

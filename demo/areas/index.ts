@@ -1,8 +1,8 @@
-import type { Db, Router } from '../core'
-import { system } from './system'
-import { account } from './account'
-import { catalogue } from './catalogue'
-import { orders } from './orders'
+import type { Db, Router } from '../core.ts'
+import { system } from './system.ts'
+import { account } from './account.ts'
+import { catalogue } from './catalogue.ts'
+import { orders } from './orders.ts'
 
 export interface DemoArea {
   name: string

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createDemoServer, type DemoServer } from '../server'
-import { issueToken } from '../auth'
-import { DEMO_PAY_PASSWORD } from '../users'
-import { ordersOf } from './orders'
+import { createDemoServer, type DemoServer } from '../server.ts'
+import { issueToken } from '../auth.ts'
+import { DEMO_PAY_PASSWORD } from '../users.ts'
+import { ordersOf } from './orders.ts'
 
 let demo: DemoServer
 let token = ''

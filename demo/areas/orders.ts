@@ -1,9 +1,9 @@
 // Addresses, account balances, order preview and creation, payment, and the orders of every user.
 // Order lists and details of later pages read the orders kept here (db.areas.orders).
-import { ok, done, fail, field, demoTime, MOBILE_RE, Reject, type Db, type DemoUser, type Envelope } from '../core'
-import { areaState } from '../db'
-import { productById, shopById, skuById, type DemoProduct } from '../fixtures/products'
-import type { DemoArea } from './index'
+import { ok, done, fail, field, demoTime, MOBILE_RE, Reject, type Db, type DemoUser, type Envelope } from '../core.ts'
+import { areaState } from '../db.ts'
+import { productById, shopById, skuById, type DemoProduct } from '../fixtures/products.ts'
+import type { DemoArea } from './index.ts'
 
 export interface DemoAddress {
   id: number

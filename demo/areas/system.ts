@@ -1,7 +1,7 @@
 // Configuration and app information.
-import { ok, paged, type Db } from '../core'
-import type { DemoArea } from './index'
-import { areaState } from '../db'
+import { ok, paged, type Db } from '../core.ts'
+import type { DemoArea } from './index.ts'
+import { areaState } from '../db.ts'
 
 export interface SystemState {
   config: Record<string, string>
