@@ -14,11 +14,14 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const PORT = 4173
+// E2E_PORT and E2E_DIST let several runs share one machine (each with its own build)
+const PORT = Number(process.env.E2E_PORT) || 4173
+const DIST = process.env.E2E_DIST || 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
+  outputDir: process.env.E2E_PORT ? `/tmp/e2e-results-${PORT}` : 'test-results',
   fullyParallel: false,
   // one demo back end serves all tests: run them one at a time
   workers: 1,
@@ -42,7 +45,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
+    command: `npx vite preview --port ${PORT} --strictPort --outDir ${DIST}${process.env.E2E_PORT ? ' --bypass-lock' : ''}`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
