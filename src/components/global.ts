@@ -1,13 +1,16 @@
-import type { App } from 'vue'
-import AttachmentPreview from './AttachmentPreview.vue'
+import { defineAsyncComponent, type App } from 'vue'
+import type AttachmentPreviewType from './AttachmentPreview.vue'
 
-/** Components registered for every page. */
+/** Components registered for every page. The preview loads with the first page that shows it. */
 export function registerGlobalComponents(app: App): void {
-  app.component('AttachmentPreview', AttachmentPreview)
+  app.component(
+    'AttachmentPreview',
+    defineAsyncComponent(() => import('./AttachmentPreview.vue')),
+  )
 }
 
 declare module 'vue' {
   export interface GlobalComponents {
-    AttachmentPreview: typeof AttachmentPreview
+    AttachmentPreview: typeof AttachmentPreviewType
   }
 }

@@ -1,7 +1,7 @@
 // Tappable phone numbers in rich text, and placing a call.
 import type { Plugin } from 'vue'
 import { toast } from '@/frame/ui'
-import { escapeHtml } from '@/utils/sanitize'
+import { escapeHtml } from '@/utils/escape'
 import { phone } from '@/platform/phone'
 
 // At each position, in this order: a mobile number, a landline with its leading zero, any other hyphenated

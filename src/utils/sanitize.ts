@@ -23,7 +23,5 @@ export function sanitizeHtml(html: unknown): string {
   })
 }
 
-/** Escapes a plain text for use inside markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
-}
+// kept apart so that escaping alone does not pull the sanitiser into the first load
+export { escapeHtml } from './escape'
