@@ -31,6 +31,11 @@ test('browser back pops a pushed page; on the tab root it stays', async ({ page 
   await page.goBack()
   await expect(page.locator('[data-page="pages/login/login"]')).toHaveCount(0)
   await expect(page.locator('.tab-bar__item--active')).toHaveText('首页')
+  // a second round works the same: the history never runs out
+  await page.locator('[data-page="pages/index/index"] [data-test="message-icon"]').click()
+  await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('[data-page="pages/login/login"]')).toHaveCount(0)
 })
 
 test('an expired sign-in shows one "登录过期" dialog that leads to the sign-in page', async ({ page, demo }) => {

@@ -37,8 +37,9 @@ export function installWebHistory(): () => void {
   const onPop = (event: PopStateEvent) => {
     const state = event.state as { sjj?: string } | null
     if (state?.sjj === 'guard') return
-    handleBack()
+    // put the guard back first: the stack change below rewrites the current entry's address
     w.history.pushState({ sjj: 'guard' }, '', hashOfTop())
+    handleBack()
   }
   w.addEventListener('popstate', onPop)
   return () => {
