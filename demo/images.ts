@@ -48,9 +48,33 @@ const FIXED: Record<string, string> = {
   'common/default.png': svg(200, 200, '<rect width="200" height="200" fill="#eee"/><path d="M60 130l30-36 24 28 16-18 30 26z" fill="#ccc"/><circle cx="130" cy="72" r="12" fill="#ccc"/>'),
 }
 
+FIXED['common/icon_message.png'] = FIXED['common/message.png']
+FIXED['common/icon_setting.png'] = svg(48, 48, '<circle cx="24" cy="24" r="8" fill="none" stroke="#fff" stroke-width="3"/><path d="M24 6v6M24 36v6M6 24h6M36 24h6M11 11l4 4M33 33l4 4M11 37l4-4M33 15l4-4" stroke="#fff" stroke-width="3" stroke-linecap="round"/>')
+FIXED['common/hyqy.png'] = svg(750, 1200, '<rect width="750" height="1200" fill="#f4efe6"/><rect x="40" y="60" width="670" height="260" rx="24" fill="#809C82"/><text x="375" y="215" font-size="64" text-anchor="middle" fill="#fff" font-family="serif">会员权益</text>' + ['正品保障', '专属客服', '积分礼遇', '优先购买'].map((t, i) => `<rect x="40" y="${380 + i * 200}" width="670" height="170" rx="20" fill="#fff"/><text x="375" y="${480 + i * 200}" font-size="44" text-anchor="middle" fill="#5B7553" font-family="sans-serif">${t}</text>`).join(''))
+
+/** Tool and order icons of the "我的" tab: a glyph on a tinted disc. */
+const ICON_GLYPHS: Record<string, string> = {
+  benefit_points1: '券', cancelled: '消', feedback: '议', gift_order: '礼', member_center: '会', merchant_onboarding: '驻',
+  merchant_revenue: '收', order_finished: '完', order_wait_pay: '付', order_wait_receive: '收', order_wait_send: '发',
+  service_online: '服', share_friend: '享', team: '队',
+}
+
+function mineImage(name: string): string | undefined {
+  const icon = /^icon_(.+)\.png$/.exec(name)
+  if (icon) {
+    const glyph = ICON_GLYPHS[icon[1]] ?? '·'
+    return svg(64, 64, `<circle cx="32" cy="32" r="28" fill="#e9efe9"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="#5B7553" font-family="sans-serif">${glyph}</text>`)
+  }
+  if (/_bg\.png$|^profile_top\.png$/.test(name)) {
+    const tone = name.startsWith('agent') ? '#3D6B8C' : name.startsWith('listing') ? '#8E3B46' : name.startsWith('merchant') ? '#B5651D' : '#809C82'
+    return svg(700, 260, `<rect width="700" height="260" rx="24" fill="${tone}"/><circle cx="640" cy="20" r="120" fill="#fff" opacity=".1"/>`)
+  }
+  return undefined
+}
+
 /** An SVG picture for an image-store path such as "products/p12.png". */
 export function demoImage(path: string): string {
-  const fixed = FIXED[path]
+  const fixed = FIXED[path] ?? (path.startsWith('mine/') ? mineImage(path.slice(5)) : undefined)
   if (fixed) return fixed
   const h = hash(path)
   const bg = PALETTE[h % PALETTE.length]
