@@ -1,0 +1,50 @@
+// The detail of one entrust order, loaded once behind the blocking indicator.
+import { computed, ref } from 'vue'
+import type { EntrustOrder } from '@/api/types'
+import { getBenefitPointOrderDetail } from '@/api/user'
+import type { PageQuery } from '@/frame/stack'
+import { navigateBack } from '@/frame/stack'
+import { hideLoading, showLoading, toast } from '@/frame/ui'
+import { amountRows, entrustStatusDescription, isOpenStatus, orderInfoRows, parseEntrustTab } from './entrust'
+import { confirmCancelEntrust } from './useEntrustOrders'
+
+export function useEntrustDetail(query: PageQuery) {
+  const scene = parseEntrustTab(query.scene)
+  const status = String(query.status ?? '') || '0'
+  const detailId = String(query.detailId ?? '')
+  const record = ref<EntrustOrder>({})
+  const cancelling = ref(false)
+
+  async function load(): Promise<void> {
+    showLoading('加载中...')
+    let failure: unknown = null
+    try {
+      const reply = await getBenefitPointOrderDetail({ status, id: detailId })
+      record.value = reply.data ? { ...reply.data } : {}
+    } catch (err) {
+      failure = err ?? new Error('加载失败')
+    }
+    hideLoading()
+    if (failure) {
+      toast('加载失败')
+      console.error('获取委托分订单详情失败:', failure)
+    }
+  }
+
+  const description = computed(() => entrustStatusDescription(record.value.status))
+  const amounts = computed(() => amountRows(scene, record.value))
+  const infoRows = computed(() => orderInfoRows(record.value))
+  const cancellable = computed(() => record.value.canCancel === true && isOpenStatus(record.value.status))
+
+  async function cancel(): Promise<void> {
+    if (cancelling.value) return
+    cancelling.value = true
+    try {
+      if (await confirmCancelEntrust(detailId)) void navigateBack()
+    } finally {
+      cancelling.value = false
+    }
+  }
+
+  return { scene, status, detailId, record, description, amounts, infoRows, cancellable, cancelling, load, cancel }
+}
