@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_CS_URL?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_ICP_NUMBER?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_ICP_SITE?: string
 }
 
 interface ImportMeta {

@@ -26,6 +26,10 @@ export const settings = {
   customerServiceUrl: text(env.VITE_CS_URL),
   /** WeChat open-platform app id used by the native share plugin. */
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
+  /** The operator's filing number, company name and the filing site (the about page). */
+  filingNumber: text(env.VITE_ICP_NUMBER),
+  companyName: text(env.VITE_COMPANY_NAME),
+  filingSite: text(env.VITE_ICP_SITE),
   /** Version name of this build, used when the platform reports none. */
   appVersion: text(env.VITE_APP_VERSION) || '1.0.3',
 }

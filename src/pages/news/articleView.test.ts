@@ -1,0 +1,46 @@
+import { describe, it, expect } from 'vitest'
+import type { Article } from '@/api/types'
+import { articleMedia, articleShare, previewText, viewCountText } from './articleView'
+
+describe('article card', () => {
+  it.each([
+    ['<p>苏绣 <strong>针法</strong></p><p><img src="/demo-assets/a.png"></p>  ', '苏绣 针法'],
+    ['  纯文字  ', '纯文字'],
+    ['a < b 没有闭合', 'a < b 没有闭合'],
+    ['', ''],
+    [undefined, ''],
+  ])('preview of %j is %j', (content, text) => {
+    expect(previewText(content)).toBe(text)
+  })
+
+  it.each([
+    [1280, ' 1280浏览'],
+    ['0', ' 0浏览'],
+    [undefined, ' 浏览'],
+  ])('view count %j reads %j', (count, text) => {
+    expect(viewCountText(count)).toBe(text)
+  })
+})
+
+describe('article media', () => {
+  const video = 'https://v.example.com/a.mp4'
+  it.each<[string, Article, ReturnType<typeof articleMedia>]>([
+    ['video first', { videoUrl: video, images: ['/a.png'], coverUrl: '/c.png' }, { kind: 'video', src: video }],
+    ['then the pictures', { images: ['/a.png', '/b.png'], coverUrl: '/c.png' }, { kind: 'images', pictures: ['/a.png', '/b.png'] }],
+    ['then the cover', { images: [], coverUrl: '/c.png' }, { kind: 'cover', src: '/c.png' }],
+    ['nothing', {}, { kind: 'none' }],
+  ])('%s', (_name, article, media) => {
+    expect(articleMedia(article)).toEqual(media)
+  })
+})
+
+describe('article share', () => {
+  it.each([
+    ['宋韵礼盒上新', '/c.png', '宋韵礼盒上新', '/c.png'],
+    ['', undefined, '商品分享', ''],
+  ])('title %j shares as %j', (title, coverUrl, sharedTitle, picture) => {
+    const share = articleShare({ title, coverUrl }, '105')
+    expect(share).toMatchObject({ title: sharedTitle, summary: '点开查看详情', imageUrl: picture })
+    expect(share.href).toMatch(/\/web\/#\/pages\/news\/news-details\?id=105$/)
+  })
+})

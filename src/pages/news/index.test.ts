@@ -1,0 +1,48 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { bus, hasListener } from '@/frame/events'
+import { PAGE_ENTRY } from '@/frame/usePage'
+import { currentPages, entryReady, navigateTo } from '@/frame/stack'
+import { installDemoFetch, type DemoFetch } from '@demo/fetch'
+import NewsTab from './index.vue'
+
+vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+enableAutoUnmount(afterEach)
+
+describe('news tab page against the demo back end', () => {
+  let demo: DemoFetch
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    demo = installDemoFetch()
+  })
+  afterEach(() => demo.restore())
+
+  it('listens for "refreshCommunity" from load to unload and reloads on it', async () => {
+    await navigateTo('/pages/news/index')
+    const entry = currentPages()[0]
+    const w = mount(NewsTab, {
+      global: { provide: { [PAGE_ENTRY as symbol]: entry }, stubs: { 'van-sticky': { template: '<div><slot/></div>' } } },
+    })
+    entryReady(entry)
+    await flushPromises()
+    expect(hasListener('refreshCommunity')).toBe(true)
+    expect(w.findAll('[data-test="category"]').map((c) => c.text())).toEqual(['全部', '平台动态', '非遗故事', '匠人专访', '文创资讯'])
+    expect(w.findAll('[data-test="article"]')).toHaveLength(10)
+
+    await w.findAll('[data-test="category"]')[2].trigger('click')
+    await flushPromises()
+    const story = w.findAll('[data-test="article"]').length
+    expect(story).toBeLessThan(10)
+
+    bus.emit('refreshCommunity', { msg: '' })
+    await flushPromises()
+    expect(w.find('.news__cat--on').text()).toBe('全部')
+    expect(w.findAll('[data-test="article"]')).toHaveLength(10)
+    const lists = demo.calls.filter((c) => c.url.startsWith('/prod-api/post/article/list'))
+    expect(lists.at(-1)!.url).toContain('categoryId=&')
+    expect(lists.at(-1)!.url).toContain('pageNum=1')
+
+    w.unmount()
+    expect(hasListener('refreshCommunity')).toBe(false)
+  })
+})
