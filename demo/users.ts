@@ -45,7 +45,7 @@ export function demoUsers(): DemoUser[] {
       name: '苏晓云',
       companyName: '苏州绣云文化有限公司',
       idCard: '320502198512123456',
-      businessLicense: '/demo-assets/license/l1003.png',
+      businessLicense: '91320508MA1XR8KX2Q',
     }),
     user(1004, '13800000004', '景德窑记', { isMerchant: 1, shopFlag: '1', name: '陈景和', idCard: '360202198203034567' }),
     // a member that has not yet passed real-name verification and has no pay password

@@ -4,6 +4,7 @@ import { issueToken } from '../auth.ts'
 import { areaState } from '../db.ts'
 import { DEMO_SMS_CODE } from '../users.ts'
 import type { DemoArea } from './index.ts'
+import { accountOf } from './orders.ts'
 
 export interface Registration {
   userId: number
@@ -233,7 +234,11 @@ export const account: DemoArea = {
       return done('修改成功')
     })
 
-    r.get('/user/userInfo', (_req, ctx) => ok(userInfoOf(ctx.requireUser())))
+    r.get('/user/userInfo', (_req, ctx) => {
+      const user = ctx.requireUser()
+      // the cashier shows the wallet balance and voucher count from the user record
+      return ok({ ...userInfoOf(user), balance: accountOf(ctx.db, user.id).banlance.toFixed(2), couponCount: 0 })
+    })
 
     r.get('/promotion/agreement/agreementBycode', (req) => {
       const code = field(req.query, 'code')

@@ -453,6 +453,8 @@ export const orders: DemoArea = {
       const order = orderByNo(db, field(req.body, 'no'))
       if (!order || order.kind !== 'points' || order.buyerId !== user.id) return fail('订单不存在')
       if (order.status !== 'pending_pay') return fail('订单已支付或已关闭')
+      // the cashier's platform payment answers with the payment order for the platform to run
+      if (field(req.body, 'payChannel') === 'ALIPAY') return ok({ orderInfo: `demo-alipay-${order.orderNo}` })
       checkPayPassword(user, req.body)
       const a = accountOf(db, user.id)
       if (a.withdrawPoint < order.totalCash) return fail('消费金余额不足')
