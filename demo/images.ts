@@ -72,14 +72,29 @@ function mineImage(name: string): string | undefined {
   return undefined
 }
 
+/** Other small pictures of the app ("common/close.png", "set/..."): a glyph on a tinted disc. */
+const SMALL_GLYPHS: [RegExp, string][] = [
+  [/close/, '✕'], [/share/, '↗'], [/announcement|notice/, '告'], [/logistics/, '运'], [/property/, '资'],
+  [/photo|avatar/, '图'], [/name/, '名'], [/real|auth/, '证'], [/pwd|password|lock/, '密'], [/about/, '关'],
+  [/account/, '号'], [/cache|clear/, '清'], [/logout|exit/, '退'], [/address/, '址'],
+]
+
+function smallImage(name: string): string {
+  const glyph = SMALL_GLYPHS.find(([re]) => re.test(name))?.[1] ?? '·'
+  return svg(64, 64, `<circle cx="32" cy="32" r="28" fill="#e9efe9"/><text x="32" y="42" font-size="26" text-anchor="middle" fill="#5B7553" font-family="sans-serif">${glyph}</text>`)
+}
+
 /** An SVG picture for an image-store path such as "products/p12.png". */
 export function demoImage(path: string): string {
-  const fixed = FIXED[path] ?? (path.startsWith('mine/') ? mineImage(path.slice(5)) : undefined)
+  const folder = path.split('/')[0]
+  const fixed =
+    FIXED[path] ??
+    (folder === 'mine' ? mineImage(path.slice(5)) : undefined) ??
+    (folder === 'common' || folder === 'set' ? smallImage(path) : undefined)
   if (fixed) return fixed
   const h = hash(path)
   const bg = PALETTE[h % PALETTE.length]
   const fg = PALETTE[(h >> 3) % PALETTE.length]
-  const folder = path.split('/')[0] ?? ''
   const wide = folder === 'banner'
   const w = wide ? 750 : 400
   const hgt = wide ? 320 : 400
