@@ -49,6 +49,7 @@ const FIXED: Record<string, string> = {
 }
 
 FIXED['common/icon_message.png'] = FIXED['common/message.png']
+FIXED['common/walletTop.png'] = FIXED['common/personal-points-bg.png']
 FIXED['common/icon_setting.png'] = svg(48, 48, '<circle cx="24" cy="24" r="8" fill="none" stroke="#fff" stroke-width="3"/><path d="M24 6v6M24 36v6M6 24h6M36 24h6M11 11l4 4M33 33l4 4M11 37l4-4M33 15l4-4" stroke="#fff" stroke-width="3" stroke-linecap="round"/>')
 FIXED['common/hyqy.png'] = svg(750, 1200, '<rect width="750" height="1200" fill="#f4efe6"/><rect x="40" y="60" width="670" height="260" rx="24" fill="#809C82"/><text x="375" y="215" font-size="64" text-anchor="middle" fill="#fff" font-family="serif">会员权益</text>' + ['正品保障', '专属客服', '积分礼遇', '优先购买'].map((t, i) => `<rect x="40" y="${380 + i * 200}" width="670" height="170" rx="20" fill="#fff"/><text x="375" y="${480 + i * 200}" font-size="44" text-anchor="middle" fill="#5B7553" font-family="sans-serif">${t}</text>`).join(''))
 

@@ -250,7 +250,7 @@ export interface SignInReply {
 }
 
 export interface MerchantApplication {
-  enterpriseType?: string
+  enterpriseType?: string | number
   enterpriseName?: string
   legalPersonName?: string
   legalPersonIdCard?: string

@@ -18,8 +18,12 @@ export function uploadedAddress(result: UploadResult): string {
 }
 
 export interface UploadOptions {
-  /** The page's own toast for an unreadable reply or a failed transport. */
+  /** The page's own toast for a failed transport. */
   failText: string
+  /** The page's own toast for a reply that does not parse; `failText` when missing. */
+  parseFailText?: string
+  /** Log line of a reply whose code is not 200. */
+  businessLog?: string
   fileName?: string
 }
 
@@ -39,7 +43,7 @@ export async function uploadFile(file: Blob, options: UploadOptions): Promise<st
       })
       text = await response.text()
     } catch (err) {
-      console.error('上传失败', err)
+      console.error('上传文件通讯失败:', err)
       toast(options.failText)
       return null
     }
@@ -47,15 +51,22 @@ export async function uploadFile(file: Blob, options: UploadOptions): Promise<st
     try {
       result = JSON.parse(text) as UploadResult
     } catch (err) {
-      console.error('上传结果解析失败', err)
-      toast(options.failText)
+      console.error('解析上传结果失败:', err)
+      toast(options.parseFailText ?? options.failText)
       return null
     }
     if (result?.code !== 200) {
+      console.error(options.businessLog ?? '上传业务失败:', result)
       toast(result?.msg || '上传失败')
       return null
     }
-    return uploadedAddress(result)
+    const address = uploadedAddress(result)
+    // a success that names no file is no upload: the page keeps what it showed
+    if (!address) {
+      toast('上传失败')
+      return null
+    }
+    return address
   } finally {
     hideLoading()
   }

@@ -1,0 +1,36 @@
+// The change-detail page is filled entirely from its query, which the consumer-gold ledger builds
+// from one line.
+import type { AssetChange } from '@/api/types'
+import type { PageQuery } from '@/frame'
+import { buildQuery } from '@/utils/query'
+import { ChangeType } from '@/components/ledger/ledgerView'
+
+export const CHANGE_DETAIL_KEYS = ['assetName', 'amountPrefix', 'amount', 'assetType', 'source', 'changeTime', 'orderNo'] as const
+export type ChangeDetail = Record<(typeof CHANGE_DETAIL_KEYS)[number], string>
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The detail of a ledger line; a missing field gives an empty value. */
+export function changeDetailOf(item: AssetChange): ChangeDetail {
+  return {
+    assetName: text(item.description),
+    amountPrefix: item.changeType === ChangeType.OUT ? '-' : '+',
+    amount: text(item.changeAmount),
+    assetType: text(item.description),
+    source: text(item.remark),
+    changeTime: text(item.createTime),
+    orderNo: text(item.flowNo),
+  }
+}
+
+/** The route of the change detail of a line, every value encoded. */
+export function changeDetailRoute(item: AssetChange): string {
+  return `/pages/profile/assetChangeDetail?${buildQuery(changeDetailOf(item))}`
+}
+
+/** The detail as the page reads it: the frame has decoded the query once; missing keys are empty. */
+export function changeDetailFromQuery(query: PageQuery): ChangeDetail {
+  const out = {} as ChangeDetail
+  for (const key of CHANGE_DETAIL_KEYS) out[key] = text(query[key])
+  return out
+}

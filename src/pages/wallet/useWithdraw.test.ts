@@ -1,0 +1,127 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { installDemoFetch, type DemoFetch } from '@demo/fetch'
+import { issueToken } from '@demo/auth'
+import { walletOf } from '@demo/areas/wallet'
+import * as ui from '@/frame/ui'
+import { INVALID_FORMAT, TransportError } from '@/api/request'
+import { bus } from '@/frame/events'
+import { PAGE_ENTRY } from '@/frame/usePage'
+import { currentPages, entryReady, navigateTo } from '@/frame/stack'
+import { storage } from '@/platform/storage'
+import { useWithdraw, withdrawFailureText, withdrawProblem, type WithdrawForm } from './useWithdraw'
+
+vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+enableAutoUnmount(afterEach)
+
+const FORM: WithdrawForm = {
+  amount: '100',
+  realName: '陈景和',
+  bankCardNo: '6222020202020202',
+  bankName: '招商银行',
+  bankBranch: '景德镇分行',
+  idCard: '360202198203034567',
+  mobile: '13800000004',
+}
+
+describe('withdrawal checks', () => {
+  it.each([
+    [{ amount: '' }, '100', '请输入有效的提现数量'],
+    [{ amount: '.' }, '100', '请输入有效的提现数量'],
+    [{ amount: '0' }, '0', '请输入有效的提现数量'],
+    [{ amount: '-5' }, '100', '请输入有效的提现数量'],
+    [{ amount: '100.005' }, '100', '提现金额超过可提现余额'],
+    [{ amount: '100.005' }, '100.01', null],
+    [{ amount: '50元' }, '100', null],
+    [{ realName: '' }, '100', '请输入姓名'],
+    [{ bankCardNo: '' }, '100', '请输入卡号'],
+    [{ bankName: '' }, '100', '请输入开户行'],
+    [{ bankBranch: '' }, '100', '请输入开户支行'],
+    [{ idCard: '' }, '100', '请输入身份证号'],
+    [{ idCard: '3602021982030345' }, '100', '请输入正确的身份证号'],
+    [{ idCard: '36020219820303456x' }, '100', null],
+    [{ idCard: '360202820303456' }, '100', null],
+    [{ mobile: '' }, '100', '请输入预留手机号'],
+    [{ mobile: '12800000004' }, '100', '请输入正确的手机号'],
+  ])('%j against %s gives %j', (change, withdrawable, problem) => {
+    expect(withdrawProblem({ ...FORM, ...change }, withdrawable)).toBe(problem)
+  })
+
+  it.each([
+    [new TransportError('网络连接失败'), '网络连接失败'],
+    [new Error(INVALID_FORMAT), '响应数据格式错误'],
+    [{ code: 500, msg: '提现金额超过可提现余额', data: null }, '提现申请失败'],
+    [undefined, '提现申请失败'],
+  ])('failure %j shows %s', (err, text) => {
+    expect(withdrawFailureText(err)).toBe(text)
+  })
+})
+
+describe('withdraw page', () => {
+  let demo: DemoFetch
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    demo = installDemoFetch()
+    storage.set('token', issueToken(demo.server.db, demo.server.db.users.find((u) => u.id === 1004)!))
+    storage.set('userId', '1004')
+  })
+  afterEach(() => {
+    demo.restore()
+    vi.mocked(ui.toast).mockClear()
+  })
+
+  async function openWithdraw(query: string) {
+    await navigateTo(`/pages/wallet/withdraw${query}`)
+    const entry = currentPages().at(-1)!
+    let w!: ReturnType<typeof useWithdraw>
+    const Host = defineComponent({
+      setup() {
+        w = useWithdraw()
+        return () => null
+      },
+    })
+    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    entryReady(entry)
+    await flushPromises()
+    return w
+  }
+
+  it('"全部提现" of nothing fills "0", which is refused', async () => {
+    const w = await openWithdraw('')
+    w.withdrawAll()
+    expect(w.form.amount).toBe('0')
+    await w.submit()
+    expect(ui.toast).toHaveBeenLastCalledWith('请输入有效的提现数量')
+  })
+
+  it('sends one application as typed and tells the revenue page', async () => {
+    const told = vi.fn()
+    bus.on('merchantRevenueRefresh', told)
+    const w = await openWithdraw('?merchantBalance=8650.4')
+    Object.assign(w.form, { ...FORM, amount: '100.50' })
+    await Promise.all([w.submit(), w.submit()])
+    await w.submit()
+
+    const sent = demo.calls.filter((c) => c.url === '/prod-api/account/apply')
+    expect(sent.map((c) => c.body)).toEqual([{ ...FORM, amount: '100.50' }])
+    expect(walletOf(demo.server.db).merchantBalances['1004']).toBe(8549.9)
+    expect(ui.toast).toHaveBeenCalledWith('提现申请已成功', { icon: 'success' })
+    expect(told).toHaveBeenCalledExactlyOnceWith({ msg: '提现申请已成功' })
+    // the form and the withdrawable amount stay as they were
+    expect(w.withdrawable.value).toBe('8650.4')
+    expect(w.form.bankName).toBe('招商银行')
+    bus.off('merchantRevenueRefresh', told)
+  })
+
+  it('keeps the form after a refusal and shows the fallback text', async () => {
+    const w = await openWithdraw('?merchantBalance=99999')
+    Object.assign(w.form, { ...FORM, amount: '9000' })
+    await w.submit()
+    expect(ui.toast).toHaveBeenLastCalledWith('提现申请失败')
+    expect(w.form.amount).toBe('9000')
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+})
