@@ -1,6 +1,6 @@
 // Shared set-up of the unit tests: a fresh storage and frame for every test.
 // (Import nothing here that pulls in '@/frame/ui': test files mock it.)
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach, vi } from 'vitest'
 import { loadStorage, localStorageBackend } from '@/platform/storage'
 import { resetFrame } from '@/frame/stack'
 
@@ -8,4 +8,10 @@ beforeEach(async () => {
   localStorage.clear()
   await loadStorage(localStorageBackend)
   resetFrame()
+})
+
+// controls measure themselves on a short timer after mounting; let those run before the DOM goes
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, 150))
 })
