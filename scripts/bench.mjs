@@ -32,7 +32,8 @@ async function waitForServer(url) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' })
+// its own process group, so that stopping it also stops the server npx starts
+const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
 try {
   const base = `http://localhost:${PORT}`
   await waitForServer(`${base}/`)
@@ -63,5 +64,5 @@ try {
   console.log('  navigation -> home list shown:   ', fmt(home))
   console.log('  product tap -> details shown:    ', fmt(detail))
 } finally {
-  server.kill()
+  process.kill(-server.pid, 'SIGTERM')
 }
