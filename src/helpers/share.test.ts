@@ -120,6 +120,7 @@ describe('shareFailureText', () => {
     ['then errMsg', { message: '', errMsg: 'e' }, 'e'],
     ['then error', { error: 'x' }, 'x'],
     ['else its JSON', { code: -2 }, '{"code":-2}'],
+    ['a bare code, as JSON', -2, '-2'],
     ['an empty text', '', SHARE_FAILED_FALLBACK],
     ['nothing at all', undefined, SHARE_FAILED_FALLBACK],
   ])('%s', (_name, err, text) => {

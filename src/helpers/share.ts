@@ -83,8 +83,8 @@ export function buildShareMessage(share: NormalisedShare): WeChatShareMessage {
 export function shareFailureText(err: unknown): string {
   let reason = ''
   if (typeof err === 'string') reason = err
-  else if (typeof err === 'object' && err !== null) {
-    const e = err as { message?: unknown; errMsg?: unknown; error?: unknown }
+  else {
+    const e = (typeof err === 'object' && err !== null ? err : {}) as { message?: unknown; errMsg?: unknown; error?: unknown }
     const field = [e.message, e.errMsg, e.error].find((v) => typeof v === 'string' && v !== '')
     if (typeof field === 'string') reason = field
     else {
