@@ -7,6 +7,7 @@ import type { AddressItem } from '@/api/types'
 import { EntryType } from '@/api/types'
 import { bus, hideLoading, navigateBack, navigateTo, showLoading, showModal, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
+import { usePageDelay } from '../login/usePageDelay'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -37,6 +38,8 @@ export function useAddressBook() {
   const current = ref<AddressItem | null>(null)
   const binding = ref(false)
   const latest = useLatest()
+  // a delayed going back belongs to this page: it does nothing once the user has left it
+  const later = usePageDelay()
 
   usePage({
     onLoad(query) {
@@ -112,9 +115,7 @@ export function useAddressBook() {
     try {
       await bindAddressMyDeliveryOrder({ orderNo: orderNo.value, addressId: id })
       toast('绑定成功', { icon: 'success' })
-      setTimeout(() => {
-        void navigateBack().then(() => bus.emit('myOrderRefresh', { msg: '数据已更新' }))
-      }, 1000)
+      later(1000, () => navigateBack().then(() => bus.emit('myOrderRefresh', { msg: '数据已更新' })))
     } catch (err) {
       console.error('绑定地址失败:', err)
       toast('绑定地址失败')

@@ -5,7 +5,7 @@ import type { AddressForm, AddressItem, Id } from '@/api/types'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { isMobile } from '@/utils/mobile'
-
+import { usePageDelay } from '../login/usePageDelay'
 
 export interface EditorForm extends AddressForm {
   id: Id | ''
@@ -72,6 +72,8 @@ export function useAddressForm() {
   // one save per form: a tap while it is sent, or after it succeeded, sends nothing
   const once = useSubmitOnce()
   const region = computed(() => regionText(form.value))
+  // a delayed going back belongs to this page: it does nothing once the user has left it
+  const later = usePageDelay()
 
   const page = usePage({
     onLoad(query) {
@@ -106,7 +108,7 @@ export function useAddressForm() {
       })
       hideLoading()
       toast('操作成功', { icon: 'success' })
-      setTimeout(() => void navigateBack(), 1000)
+      later(1000, () => navigateBack())
     } catch (err) {
       hideLoading()
       console.error('保存地址失败:', err)
