@@ -34,10 +34,14 @@ export interface ModalOptions {
 }
 
 /** Shows a dialog; resolves true when confirmed, false when cancelled or closed by back. */
-export async function showModal(options: ModalOptions): Promise<boolean> {
-  const release = pushBackHandler(() => closeDialog())
-  try {
-    await showDialog({
+export function showModal(options: ModalOptions): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    // closing the dialog from outside settles nothing in the control kit, so back answers itself
+    const release = pushBackHandler(() => {
+      closeDialog()
+      resolve(false)
+    })
+    showDialog({
       title: options.title,
       message: options.content ?? '',
       showCancelButton: options.showCancel ?? true,
@@ -47,13 +51,13 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
       cancelButtonColor: options.cancelColor,
       closeOnPopstate: false,
     })
-    return true
-  } catch {
-    // Vant rejects the promise on cancel
-    return false
-  } finally {
-    release()
-  }
+      .then(
+        () => resolve(true),
+        // the control kit rejects on cancel
+        () => resolve(false),
+      )
+      .finally(release)
+  })
 }
 
 /** The loading indicator: drawn by the app root, independent of toasts. */

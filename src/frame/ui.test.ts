@@ -1,0 +1,21 @@
+import { describe, it, expect } from 'vitest'
+import { nextTick } from 'vue'
+import { showModal } from './ui'
+import { closeTopOverlay } from './back'
+
+const button = (text: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(text))
+
+describe('showModal', () => {
+  it.each([
+    ['confirm button', () => button('去登录')?.click(), true],
+    ['back action', () => expect(closeTopOverlay()).toBe(true), false],
+  ])('settles after the %s', async (_how, close, confirmed) => {
+    const result = showModal({ title: '登录过期', content: 'x', showCancel: false, confirmText: '去登录' })
+    await nextTick()
+    close()
+    await expect(result).resolves.toBe(confirmed)
+    // nothing of the dialog is left to take the next back action
+    expect(closeTopOverlay()).toBe(false)
+  })
+})
