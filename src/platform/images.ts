@@ -4,7 +4,8 @@
 import { registerPlugin } from '@capacitor/core'
 import { isNative } from './runtime'
 
-export type ImageSource = 'camera' | 'album'
+/** 'either': the platform offers camera and album and the user chooses */
+export type ImageSource = 'camera' | 'album' | 'either'
 
 export interface PickOptions {
   source: ImageSource
@@ -64,7 +65,7 @@ const nativeImages: ImagesAdapter = {
         return photos.slice(0, count).map((p, i) => nativeImage(p.webPath, p.format, i))
       }
       const photo = await Camera.getPhoto({
-        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        source: source === 'camera' ? CameraSource.Camera : source === 'either' ? CameraSource.Prompt : CameraSource.Photos,
         resultType: CameraResultType.Uri,
         quality: 80,
       })

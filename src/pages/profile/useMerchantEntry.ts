@@ -192,7 +192,7 @@ export function useMerchantEntry(validate: FormValidator = async (form) => ruleF
 
   async function upload(field: PictureField): Promise<void> {
     if (view.value.readOnly) return
-    const address = await pickAndUpload({ failText: '网络错误', parseFailText: '上传失败' })
+    const address = await pickAndUpload({ source: 'either', failText: '网络错误', parseFailText: '上传失败' })
     if (address) form.value[field] = address
   }
 
