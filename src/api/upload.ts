@@ -24,6 +24,8 @@ export interface UploadOptions {
   parseFailText?: string
   /** Log line of a reply whose code is not 200. */
   businessLog?: string
+  /** Log line of a reply that does not parse. */
+  parseLog?: string
   fileName?: string
 }
 
@@ -51,7 +53,7 @@ export async function uploadFile(file: Blob, options: UploadOptions): Promise<st
     try {
       result = JSON.parse(text) as UploadResult
     } catch (err) {
-      console.error('解析上传结果失败:', err)
+      console.error(options.parseLog ?? '解析上传结果失败:', err)
       toast(options.parseFailText ?? options.failText)
       return null
     }
