@@ -44,6 +44,23 @@ describe('usePagedList end rules', () => {
   })
 })
 
+describe('usePagedList empty pages under the total rule', () => {
+  // the back end answers pages 1, 2, 3 with 10, 0, 5 rows; total 25 is never reached by page 3
+  it.each([
+    { emptyPage: 'retry' as const, asked: [1, 2, 2, 2] },
+    { emptyPage: 'advance' as const, asked: [1, 2, 3, 4] },
+  ])('$emptyPage keeps the list open and asks for pages $asked', async ({ emptyPage, asked }) => {
+    const sizes = [10, 0, 5]
+    const fetch = vi.fn(async ({ pageNum }: PageRequest) => ({ rows: rowsOf(0, sizes[pageNum - 1] ?? 0), total: 25 }))
+    const list = usePagedList<number>({ fetch, endBy: 'total', emptyPage })
+    await list.reset()
+    for (let i = 0; i < 3; i++) await list.loadMore()
+    expect(fetch.mock.calls.map(([p]) => p.pageNum)).toEqual(asked)
+    expect(list.finished.value).toBe(false)
+    expect(list.status.value).toBe(LoadStatus.loadmore)
+  })
+})
+
 describe('usePagedList one fetch at a time', () => {
   it('drops a further page asked for while a page is being fetched', async () => {
     const be = controlled<number>()

@@ -18,13 +18,22 @@ export interface PageReply<T> {
  * How a list knows it has ended:
  * - 'short': a page with fewer rows than the page size is the last;
  * - 'total': the list ends when the rows held reach `total` (a missing total counts as 0).
- * Under both rules an empty page ends the list, so a wrong total cannot make it ask forever.
+ * Under both rules an empty page ends the list unless `emptyPage` says otherwise.
  */
 export type EndRule = 'short' | 'total'
+
+/**
+ * What an empty page does while the end rule has not been met:
+ * - 'ends': it ends the list (the default: a wrong total cannot make a list ask forever);
+ * - 'retry': the list stays open and the next continuation asks for the same page again;
+ * - 'advance': the list stays open and the next continuation asks for the page after it.
+ */
+export type EmptyPageRule = 'ends' | 'retry' | 'advance'
 
 export interface PagedListOptions<T> {
   fetch: (page: PageRequest) => Promise<PageReply<T>>
   endBy: EndRule
+  emptyPage?: EmptyPageRule
   pageSize?: number
   /** Told of a failed page of the current list (not of a stale one). */
   onError?: (err: unknown) => void
@@ -79,10 +88,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const page = reply?.rows ?? []
       const all = nextPage === 1 ? [...page] : [...rows.value, ...page]
       rows.value = all
-      const ended =
-        page.length === 0 || (options.endBy === 'short' ? page.length < pageSize : all.length >= Number(reply?.total ?? 0))
-      if (ended) finished.value = true
-      else nextPage += 1
+      // total reached, or a short page (an empty page is short)
+      const ruleMet = options.endBy === 'short' ? page.length < pageSize : all.length >= Number(reply?.total ?? 0)
+      const emptyRule = options.emptyPage ?? 'ends'
+      if (ruleMet || (page.length === 0 && emptyRule === 'ends')) finished.value = true
+      else if (page.length > 0 || emptyRule === 'advance') nextPage += 1
     } catch (err) {
       if (!isCurrent()) return
       // rows, page number and end flag stay: the next continuation asks for the same page again

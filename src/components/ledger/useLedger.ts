@@ -2,7 +2,7 @@
 // answered with `rows` and `total`). Without an endpoint no request is made and the list stays empty.
 import type { PageQuery } from '@/api/types'
 import type { AssetChange } from '@/api/types'
-import { usePagedList, type EndRule, type PagedList, type PageReply } from '@/composables/usePagedList'
+import { usePagedList, type EmptyPageRule, type EndRule, type PagedList, type PageReply } from '@/composables/usePagedList'
 
 export type LedgerEndpoint<T extends AssetChange = AssetChange> = (query: PageQuery) => Promise<PageReply<T>>
 
@@ -11,6 +11,8 @@ export interface LedgerOptions {
   pageSize?: number
   /** 'total' unless told: the ledger ends when the lines held reach `total`. */
   endBy?: EndRule
+  /** What an empty page does before `total` is reached; it ends the list unless told. */
+  emptyPage?: EmptyPageRule
   onError?: (err: unknown) => void
 }
 
@@ -27,6 +29,7 @@ export function useLedger<T extends AssetChange = AssetChange>(
   return usePagedList<T>({
     endBy: options.endBy ?? 'total',
     pageSize: options.pageSize ?? 10,
+    emptyPage: options.emptyPage,
     onError: options.onError,
     fetch: (page) => (endpoint ? endpoint({ pageNum: page.pageNum, pageSize: page.pageSize }) : Promise.reject(new NoLedgerEndpoint())),
   })

@@ -139,6 +139,7 @@ describe('benefit-point overview', () => {
     await open('/pages/benefitPoints/benefitPoints')
     expect(texts('[data-test="entrust-cell"]')).toEqual(['委托中订单0', '我转让的0', '我采收的0'])
     expect(top().get('[data-test="points-total"]').text()).toContain('644.5')
+    expect(console.error).toHaveBeenCalledWith('获取委托详情失败:', expect.anything())
   })
 
   it('reloads everything on "benefitPointsRefresh" while loaded, and stops listening once unloaded', async () => {
@@ -261,6 +262,7 @@ describe('kind ledger page', () => {
     expect(demo.calls.filter((c) => c.url.includes('/account/giftList')).map((c) => new URL(c.url, 'http://x').searchParams.get('pageNum'))).toEqual(['1', '2', '3'])
     const outgoing = page.findAll('[data-test="ledger-amount"]').find((a) => a.text().startsWith('-'))
     expect(outgoing?.attributes('style')).toBe('color: rgb(255, 59, 48);')
+    expect(console.log).toHaveBeenCalledWith('[权益积分明细] 接口返回：', expect.objectContaining({ total: 25 }))
   })
 
   it('shows the balance as a number', async () => {

@@ -68,14 +68,14 @@ export function useBenefitPoints() {
       (reply) => {
         if (reply?.code === 200) write(reply)
       },
-      (err: unknown) => console.error(`${name}失败`, err),
+      (err: unknown) => console.error(`${name}失败:`, err),
     )
   }
 
   /** The seven reads at once, for every role; each writes when its own reply comes. */
   function initBenefitPointsPage(): Promise<void> {
     return Promise.all([
-      read('获取账户信息', getMyAccountInfo, ({ data }) => {
+      read('获取用户账户信息', getMyAccountInfo, ({ data }) => {
         if (!data) return
         totalPoints.value = valueOf(data.totalPoint)
         for (const item of detailItems) item.value = valueOf(data[item.field])
@@ -88,16 +88,16 @@ export function useBenefitPoints() {
         if (!data) return
         for (const item of entrustItems) item.value = valueOf(data[item.field])
       }),
-      read('获取委托列表', getBenefitPointPool, (reply) => {
+      read('获取可收购的委托列表', getBenefitPointPool, (reply) => {
         entrustList.value = Array.isArray(reply.rows) ? reply.rows : []
       }),
-      read('获取一键委托状态', getAutoDelegateStatus, ({ data }) => {
+      read('获取当前用户的自动委托状态', getAutoDelegateStatus, ({ data }) => {
         delegateEnabled.value = data === true
       }),
-      read('获取一键采购状态', getAutoCollectStatus, ({ data }) => {
+      read('获取当前用户的自动收购状态', getAutoCollectStatus, ({ data }) => {
         purchaseEnabled.value = data === true
       }),
-      read('获取手续费统计', getPlatformFeeStatistics, ({ data }) => {
+      read('获取平台服务费统计', getPlatformFeeStatistics, ({ data }) => {
         if (data !== undefined && data !== null && Number(data) !== 0) feeStatistics.value = data
       }),
     ]).then(() => undefined)
@@ -117,15 +117,15 @@ export function useBenefitPoints() {
           toast(wanted ? on : off)
         }
       } catch (err) {
-        console.error(`${name}失败`, err)
+        console.error(`${name}失败:`, err)
       } finally {
         running = false
       }
     }
   }
 
-  const toggleDelegate = makeSwitch(delegateEnabled, toggleAutoDelegate, '已开启一键委托', '已关闭一键委托', '切换一键委托')
-  const togglePurchase = makeSwitch(purchaseEnabled, toggleAutoCollect, '已开启一键采购', '已关闭一键采购', '切换一键采购')
+  const toggleDelegate = makeSwitch(delegateEnabled, toggleAutoDelegate, '已开启一键委托', '已关闭一键委托', '切换委托开关')
+  const togglePurchase = makeSwitch(purchaseEnabled, toggleAutoCollect, '已开启一键采购', '已关闭一键采购', '切换采购开关')
 
   const purchasing = ref(false)
 
@@ -141,7 +141,7 @@ export function useBenefitPoints() {
       void initBenefitPointsPage()
       return true
     } catch (err) {
-      console.error('收购失败', err)
+      console.error('收购委托分失败:', err)
       return false
     } finally {
       purchasing.value = false

@@ -19,6 +19,16 @@ export function useKindLedger(query: PageQuery) {
   // the frame has decoded the query once already
   const label = String(query.label ?? '')
   const balance = parseBalance(query.balance)
-  const list = useLedger(getHistoryApiByType(type))
+  const endpoint = getHistoryApiByType(type)
+  const list = useLedger(
+    endpoint &&
+      (async (page) => {
+        const reply = await endpoint(page)
+        console.log('[权益积分明细] 接口返回：', reply)
+        return reply
+      }),
+    // an empty page before `total` is reached: the next bottom event asks for the same page again
+    { emptyPage: 'retry' },
+  )
   return { type, label, balance, ...kindLedgerTexts(label), list }
 }
