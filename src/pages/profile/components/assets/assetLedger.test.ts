@@ -40,6 +40,20 @@ describe('asset ledger', () => {
     expect(endpoint).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10 })
   })
 
+  it.each([
+    ['below the total', 25],
+    ['without a total', undefined],
+  ])('an empty page %s keeps the footer at "loadmore" and moves on', async (_, total) => {
+    const endpoint = vi.fn((q: PageQuery) => Promise.resolve({ rows: q.pageNum === 2 ? [] : page(q.pageNum * 10, 10), total }))
+    const ledger = useAssetLedger(endpoint)
+    await ledger.reload()
+    await ledger.loadMore()
+    expect(ledger.status.value).toBe('loadmore')
+    await ledger.loadMore()
+    expect(endpoint.mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 3])
+    expect(ledger.rows.value).toHaveLength(20)
+  })
+
   it('a failed page is asked for again at the next bottom', async () => {
     const endpoint = vi
       .fn<(q: PageQuery) => Promise<{ rows: AssetChange[]; total: number }>>()

@@ -34,6 +34,8 @@ export interface AssetLedger {
 export function useAssetLedger(endpoint: LedgerEndpoint, options: AssetLedgerOptions = {}): AssetLedger {
   let failed = false
   const list = useLedger(openEndedWithoutTotal(endpoint), {
+    // only `total` ends an asset ledger: an empty page below it moves on to the next page
+    emptyPage: 'advance',
     onError(err) {
       failed = true
       console.error('Get turnover failed:', err)
