@@ -10,8 +10,8 @@ beforeEach(async () => {
   resetFrame()
 })
 
-// controls measure themselves on a short timer after mounting; let those run before the DOM goes
+// controls measure themselves on timers up to 300 ms after mounting; let those run before the DOM goes
 afterAll(async () => {
   vi.useRealTimers()
-  await new Promise((resolve) => setTimeout(resolve, 150))
+  await new Promise((resolve) => setTimeout(resolve, 400))
 })
