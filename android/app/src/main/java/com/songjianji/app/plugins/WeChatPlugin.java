@@ -70,6 +70,13 @@ public class WeChatPlugin extends Plugin {
         return api;
     }
 
+    /** The SDK for the call's app id; the call is rejected when there is none. */
+    private IWXAPI apiFor(PluginCall call) {
+        IWXAPI wx = api(call.getString("appId"));
+        if (wx == null) call.reject("未配置微信 AppID");
+        return wx;
+    }
+
     private boolean installed(String name) {
         try {
             getContext().getPackageManager().getPackageInfo(name, 0);
@@ -111,11 +118,8 @@ public class WeChatPlugin extends Plugin {
 
     @PluginMethod
     public void share(PluginCall call) {
-        IWXAPI wx = api(call.getString("appId"));
-        if (wx == null) {
-            call.reject("未配置微信 AppID");
-            return;
-        }
+        IWXAPI wx = apiFor(call);
+        if (wx == null) return;
         if (!wx.isWXAppInstalled()) {
             call.reject("请先安装微信");
             return;
@@ -182,11 +186,8 @@ public class WeChatPlugin extends Plugin {
 
     @PluginMethod
     public void openCustomerService(PluginCall call) {
-        IWXAPI wx = api(call.getString("appId"));
-        if (wx == null) {
-            call.reject("未配置微信 AppID");
-            return;
-        }
+        IWXAPI wx = apiFor(call);
+        if (wx == null) return;
         WXOpenCustomerServiceChat.Req req = new WXOpenCustomerServiceChat.Req();
         req.corpId = call.getString("corpId", "");
         req.url = call.getString("url", "");
