@@ -1,73 +1,98 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import type { CameraPermissionState, CameraPermissionType, PermissionStatus } from '@capacitor/camera'
+import type { PlatformOptions } from 'capacitor-native-settings'
 import * as ui from '@/frame/ui'
 import { setPlatformForTests, type PlatformName } from '@/platform/runtime'
-import { setPermissionsForTests, type PermissionResult, type PermissionDialogState } from '@/platform/permissions'
-import { requestPermission, resetPermissionListenerForTests, PERMISSION_TABLE } from './permission'
+import {
+  createAndroidPermissionsAdapter,
+  setPermissionsForTests,
+  type AppSettings,
+  type CameraPermissions,
+} from '@/platform/permissions'
+import { createAndroidPermissions, type CordovaPermissions } from '@/platform/androidPermissions'
+import { requestPermission, PERMISSION_TABLE } from './permission'
 import { permissionOverlayState } from './permissionOverlay'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 const showModal = vi.mocked(ui.showModal)
 
-const CAMERA = 'android.permission.CAMERA'
-const none: PermissionResult = { granted: [], denied: [], deniedAlways: [] }
-
-interface StandIn {
-  granted?: boolean
-  result?: PermissionResult
-  checkError?: Error
-  requestError?: Error
-  listenError?: Error
-  /** the system never reports that its dialog closed */
-  noCompletion?: boolean
+interface System {
+  /** the camera plugin's states before and after its request */
+  before?: Partial<PermissionStatus>
+  after?: Partial<PermissionStatus>
+  /** the Cordova plugin's answers */
+  hasPermission?: boolean
+  grantsOnRequest?: boolean
+  checkError?: unknown
+  requestError?: unknown
 }
 
 let calls: string[]
-let overlayWhileAsking: { visible: boolean; title: string; text: string; drawn: string } | null
+let overlayWhileAsking: { visible: boolean; title: string; text: string } | null
 
-function useSystem(s: StandIn = {}) {
-  let granted = s.granted ?? false
-  let listener: ((state: PermissionDialogState) => void) | null = null
-  setPermissionsForTests({
-    async isGranted(p) {
-      calls.push(`check ${p}`)
+/** Recording stand-ins with the plugins' own interfaces, behind the real adapter. */
+function useSystem(s: System = {}) {
+  const states = (over?: Partial<PermissionStatus>): PermissionStatus => ({ camera: 'prompt', photos: 'granted', ...over })
+  const seeOverlay = () => {
+    const { visible, title, text } = permissionOverlayState
+    overlayWhileAsking = { visible, title, text }
+  }
+  const camera: CameraPermissions = {
+    async checkPermissions() {
+      calls.push('camera check')
       if (s.checkError) throw s.checkError
-      return granted
+      return states(s.before)
     },
-    async request(p) {
-      calls.push(`request ${p}`)
-      listener?.('shown')
-      const { visible, title, text } = permissionOverlayState
-      await Promise.resolve() // let the overlay draw
-      overlayWhileAsking = { visible, title, text, drawn: document.querySelector('.permission-overlay')?.textContent ?? '' }
-      if (!s.noCompletion) listener?.('completed')
+    async requestPermissions(options?: { permissions: CameraPermissionType[] }) {
+      calls.push(`camera request ${options?.permissions.join(',')}`)
+      seeOverlay()
       if (s.requestError) throw s.requestError
-      return s.result ?? none
+      return states(s.after)
     },
-    async openAppSettings() {
-      calls.push('settings')
-      granted = true // the user allows it there and comes back
+  }
+  const cordova: CordovaPermissions = {
+    checkPermission(permission, success) {
+      calls.push(`cordova check ${permission}`)
+      success({ hasPermission: s.hasPermission ?? false })
     },
-    async onDialog(l) {
-      calls.push('listen')
-      if (s.listenError) throw s.listenError
-      listener = l
-      return { remove() {} }
+    requestPermission(permission, success, error) {
+      calls.push(`cordova request ${permission}`)
+      seeOverlay()
+      if (s.requestError) error(s.requestError)
+      else success({ hasPermission: s.grantsOnRequest ?? false })
     },
-  })
+  }
+  const settings: AppSettings = {
+    async open(option: PlatformOptions) {
+      calls.push(`settings ${option.optionAndroid}/${option.optionIOS}`)
+      return { status: true }
+    },
+  }
+  setPermissionsForTests(
+    createAndroidPermissionsAdapter({
+      camera: async () => camera,
+      settings: async () => settings,
+      android: createAndroidPermissions(() => cordova),
+    }),
+  )
 }
 
 beforeEach(() => {
   calls = []
   overlayWhileAsking = null
-  resetPermissionListenerForTests()
+  showModal.mockReset()
   setPlatformForTests('android')
+  vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
   setPlatformForTests(null)
   setPermissionsForTests(null)
+  vi.restoreAllMocks()
 })
 
-describe('requestPermission', () => {
+const SETTINGS_DIALOG = { title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置', showCancel: true }
+
+describe('requestPermission through the camera plugin', () => {
   it.each<PlatformName>(['web', 'ios'])('is true at once on %s', async (platform) => {
     setPlatformForTests(platform)
     useSystem()
@@ -75,66 +100,83 @@ describe('requestPermission', () => {
     expect(calls).toEqual([])
   })
 
-  it('is true without asking when already granted', async () => {
-    useSystem({ granted: true })
+  it.each<CameraPermissionState>(['granted', 'limited'])('is true without asking when the camera is %s', async (state) => {
+    useSystem({ before: { camera: state } })
     await expect(requestPermission('CAMERA')).resolves.toBe(true)
-    expect(calls).toEqual([`check ${CAMERA}`])
+    expect(calls).toEqual(['camera check'])
   })
 
-  it('explains the request over the screen while the system asks, then closes the explanation', async () => {
-    useSystem({ result: { ...none, granted: [CAMERA] } })
+  it('explains the request while the system asks, and closes the explanation after it', async () => {
+    useSystem({ after: { camera: 'granted' } })
     await expect(requestPermission('CAMERA')).resolves.toBe(true)
-    expect(overlayWhileAsking).toEqual({
-      visible: true,
-      ...PERMISSION_TABLE.CAMERA,
-      drawn: PERMISSION_TABLE.CAMERA.title + PERMISSION_TABLE.CAMERA.text,
-    })
+    expect(calls).toEqual(['camera check', 'camera request camera'])
+    expect(overlayWhileAsking).toEqual({ visible: true, ...PERMISSION_TABLE.CAMERA })
     expect(permissionOverlayState.visible).toBe(false)
   })
 
-  it.each<[string, StandIn]>([
-    ['denied this time', { result: { ...none, denied: [CAMERA] } }],
-    ['a result that lists nothing', { result: none }],
-    ['a result for another permission only', { result: { ...none, granted: ['android.permission.CALL_PHONE'] } }],
+  it.each<[string, System]>([
+    ['refused once (prompt-with-rationale)', { before: { camera: 'prompt-with-rationale' }, after: { camera: 'prompt-with-rationale' } }],
+    ['still undecided after the request', { after: { camera: 'prompt' } }],
     ['the request fails', { requestError: new Error('busy') }],
     ['the check fails', { checkError: new Error('dead object') }],
-  ])('is false when %s', async (_name, standIn) => {
-    useSystem(standIn)
+  ])('is a plain false when %s', async (_name, system) => {
+    useSystem(system)
     await expect(requestPermission('CAMERA')).resolves.toBe(false)
     expect(showModal).not.toHaveBeenCalled()
-    expect(calls).not.toContain('settings')
+    expect(permissionOverlayState.visible).toBe(false)
   })
 
   it.each<[string, boolean, string[]]>([
-    ['confirmed: opens the app settings', true, ['settings']],
+    ['confirmed: opens the app page in the settings', true, ['settings application_details/app']],
     ['cancelled: stays', false, []],
-  ])('denied for good is false, with the settings dialog (%s)', async (_name, confirmed, settingsCalls) => {
+  ])('denied for good is false with the settings dialog (%s)', async (_name, confirmed, settingsCalls) => {
     showModal.mockResolvedValue(confirmed)
-    useSystem({ result: { ...none, deniedAlways: [CAMERA] } })
+    useSystem({ before: { camera: 'prompt-with-rationale' }, after: { camera: 'denied' } })
     await expect(requestPermission('CAMERA')).resolves.toBe(false)
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置', showCancel: true })
-    expect(calls.filter((c) => c === 'settings')).toEqual(settingsCalls)
+    expect(showModal).toHaveBeenCalledWith(SETTINGS_DIALOG)
+    expect(calls.filter((c) => c.startsWith('settings'))).toEqual(settingsCalls)
   })
 
-  it('rejects a name outside the table', async () => {
+  it('shows no explanation when the system will not show its dialog any more', async () => {
+    showModal.mockResolvedValue(false)
+    useSystem({ before: { camera: 'denied' }, after: { camera: 'denied' } })
+    await expect(requestPermission('CAMERA')).resolves.toBe(false)
+    expect(overlayWhileAsking).toMatchObject({ visible: false })
+    expect(showModal).toHaveBeenCalledWith(SETTINGS_DIALOG)
+  })
+
+  it('lets the album through: the photo picker needs no storage permission', async () => {
+    useSystem({ before: { camera: 'denied', photos: 'granted' } })
+    await expect(requestPermission('READ_EXTERNAL_STORAGE')).resolves.toBe(true)
+    expect(calls).toEqual(['camera check'])
+  })
+})
+
+describe('requestPermission through the Cordova permissions plugin', () => {
+  const CALL_PHONE = 'android.permission.CALL_PHONE'
+
+  it('is true without asking when granted', async () => {
+    useSystem({ hasPermission: true })
+    await expect(requestPermission('CALL_PHONE')).resolves.toBe(true)
+    expect(calls).toEqual([`cordova check ${CALL_PHONE}`])
+  })
+
+  it.each<[string, System, boolean]>([
+    ['granted on request', { grantsOnRequest: true }, true],
+    ['not granted', { grantsOnRequest: false }, false],
+    ['the request fails', { requestError: 'Unknown error.' }, false],
+  ])('with the explanation while asking: %s', async (_name, system, expected) => {
+    useSystem(system)
+    await expect(requestPermission('CALL_PHONE')).resolves.toBe(expected)
+    expect(overlayWhileAsking).toEqual({ visible: true, ...PERMISSION_TABLE.CALL_PHONE })
+    expect(permissionOverlayState.visible).toBe(false)
+    // it cannot tell a refusal for good from one for now, so it never sends the user to the settings
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('rejects a name outside the table after the check', async () => {
     useSystem()
     await expect(requestPermission('RECORD_AUDIO')).rejects.toThrow('该权限未在列表中配置: RECORD_AUDIO')
-    expect(calls).toEqual(['check android.permission.RECORD_AUDIO'])
-  })
-
-  it('listens once for the whole app', async () => {
-    useSystem({ result: { ...none, granted: [CAMERA] } })
-    await requestPermission('CAMERA')
-    await requestPermission('CAMERA')
-    expect(calls.filter((c) => c === 'listen')).toHaveLength(1)
-  })
-
-  it.each<[string, StandIn]>([
-    ['the listener cannot be set up', { listenError: new Error('no plugin'), result: { ...none, granted: [CAMERA] } }],
-    ['the system never reports the end of its dialog', { noCompletion: true, result: { ...none, granted: [CAMERA] } }],
-  ])('still asks and leaves no overlay when %s', async (_name, standIn) => {
-    useSystem(standIn)
-    await expect(requestPermission('CAMERA')).resolves.toBe(true)
-    expect(permissionOverlayState.visible).toBe(false)
+    expect(calls).toEqual(['cordova check android.permission.RECORD_AUDIO'])
   })
 })

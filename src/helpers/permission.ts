@@ -1,7 +1,7 @@
-// Asking for an Android runtime permission, with an explanation over the screen while the system asks.
+// Asking for an Android runtime permission, with an explanation over the screen while the system may ask.
 import { showModal } from '@/frame/ui'
 import { platformName } from '@/platform/runtime'
-import { permissions, ANDROID_PERMISSION_PREFIX, type ListenerHandle } from '@/platform/permissions'
+import { permissions, ANDROID_PERMISSION_PREFIX } from '@/platform/permissions'
 import { showPermissionOverlay, hidePermissionOverlay, type OverlayContent } from './permissionOverlay'
 
 export const PERMISSION_TABLE = {
@@ -29,47 +29,30 @@ export const PERMISSION_TABLE = {
 
 export type PermissionName = keyof typeof PERMISSION_TABLE
 
-// One listener for the whole app; it explains whichever request is current.
-let currentRow: OverlayContent | null = null
-let dialogListener: Promise<ListenerHandle | null> | null = null
-
-function listenForDialog(): Promise<ListenerHandle | null> {
-  dialogListener ??= permissions()
-    .onDialog((state) => {
-      if (state === 'shown' && currentRow) showPermissionOverlay(currentRow)
-      else if (state === 'completed') hidePermissionOverlay()
-    })
-    .catch((err: unknown) => {
-      console.error('监听弹框错误', err)
-      dialogListener = null // the next request tries again
-      return null
-    })
-  return dialogListener
-}
-
 /** True when the permission is (or already was) granted; false for every failure. Off Android always true. */
 export async function requestPermission(name: PermissionName | string): Promise<boolean> {
   if (platformName() !== 'android') return true
   const adapter = permissions()
   const fullName = ANDROID_PERMISSION_PREFIX + name
+  let state
   try {
-    if (await adapter.isGranted(fullName)) return true
+    state = await adapter.check(fullName)
   } catch (err) {
     console.error('权限请求异常', err)
     return false
   }
+  if (state === 'granted') return true
   if (!Object.prototype.hasOwnProperty.call(PERMISSION_TABLE, name)) throw new Error('该权限未在列表中配置: ' + name)
   try {
-    currentRow = PERMISSION_TABLE[name as PermissionName]
-    await listenForDialog()
     let result
+    // the explanation stands while the system's dialog can be up, and goes when the request is over
+    if (state === 'prompt') showPermissionOverlay(PERMISSION_TABLE[name as PermissionName])
     try {
       result = await adapter.request(fullName)
     } catch (err) {
       console.error('申请权限错误：', err)
       return false
     } finally {
-      // the request is over even if the system never said so: the overlay must not stay over the screen
       hidePermissionOverlay()
     }
     if (result.deniedAlways.includes(fullName)) {
@@ -89,11 +72,4 @@ export async function requestPermission(name: PermissionName | string): Promise<
     console.error('权限请求异常', err)
     return false
   }
-}
-
-/** Forgets the app-wide dialog listener, so a test's stand-in gets its own. */
-export function resetPermissionListenerForTests(): void {
-  dialogListener = null
-  currentRow = null
-  hidePermissionOverlay()
 }

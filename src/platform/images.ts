@@ -1,8 +1,9 @@
 // Picking pictures (camera or album) and saving a picture to the photo album.
-// Phone: @capacitor/camera for picking, the app's own native plugin "PhotoAlbum" for saving (Capacitor 7 has
-// no plugin that saves an arbitrary picture). Web: a file input for picking, a download for saving.
-import { registerPlugin } from '@capacitor/core'
-import { isNative } from './runtime'
+// Phone: @capacitor/camera for picking, @capacitor-community/media for saving. Web: a file input for
+// picking, a download for saving.
+import type { MediaPlugin } from '@capacitor-community/media'
+import { isNative, platformName, type PlatformName } from './runtime'
+import { readableByNative } from './dataUrl'
 
 /** 'either': the platform offers camera and album and the user chooses */
 export type ImageSource = 'camera' | 'album' | 'either'
@@ -28,8 +29,10 @@ export interface ImagesAdapter {
   saveToAlbum(src: string): Promise<void>
 }
 
-/** The error code the native side gives when the album or camera permission is refused. */
+/** The error code of the adapter's failure when the album or camera permission is refused. */
 export const PERMISSION_DENIED = 'PERMISSION_DENIED'
+/** The media plugin's code for a refused photo library. */
+const MEDIA_ACCESS_DENIED = 'accessDenied'
 
 export function isPermissionDenied(err: unknown): boolean {
   return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === PERMISSION_DENIED
@@ -50,11 +53,59 @@ function nativeImage(webPath: string, format: string, index: number): PickedImag
   }
 }
 
-interface PhotoAlbumPlugin {
-  save(options: { src: string }): Promise<void>
+export type AlbumPlugin = Pick<MediaPlugin, 'savePhoto' | 'getAlbums' | 'getAlbumsPath' | 'createAlbum'>
+
+/** The app's own album on Android. */
+export const ALBUM_NAME = '松间集'
+
+function permissionDenied(err: unknown): Error & { code: string } {
+  const message = err instanceof Error ? err.message : '没有相册权限'
+  return Object.assign(new Error(message), { code: PERMISSION_DENIED })
 }
 
-let album: PhotoAlbumPlugin | null = null
+/**
+ * Saving through the media plugin. Android saves into an album of the app's own (found, or created once);
+ * iOS saves to the camera roll, which asks only for add access.
+ */
+export function createAlbumSaver(media: () => Promise<AlbumPlugin>, platform: () => PlatformName) {
+  let albumId: Promise<string> | null = null
+
+  async function findAlbum(plugin: AlbumPlugin): Promise<string> {
+    const { path } = await plugin.getAlbumsPath()
+    const find = async () => {
+      const { albums } = await plugin.getAlbums()
+      return albums.find((a) => a.name === ALBUM_NAME && a.identifier.startsWith(path))?.identifier
+    }
+    const found = await find()
+    if (found) return found
+    await plugin.createAlbum({ name: ALBUM_NAME })
+    const created = await find()
+    if (!created) throw new Error('无法创建相册')
+    return created
+  }
+
+  return async function save(src: string): Promise<void> {
+    if (!SAVABLE.test(src)) throw new Error('无效的图片地址')
+    const plugin = await media()
+    try {
+      const path = await readableByNative(src)
+      if (platform() === 'android') {
+        albumId ??= findAlbum(plugin).catch((err: unknown) => {
+          albumId = null // the next save looks again
+          throw err
+        })
+        await plugin.savePhoto({ path, albumIdentifier: await albumId })
+      } else {
+        await plugin.savePhoto({ path })
+      }
+    } catch (err) {
+      if (typeof err === 'object' && err !== null && (err as { code?: unknown }).code === MEDIA_ACCESS_DENIED) throw permissionDenied(err)
+      throw err
+    }
+  }
+}
+
+const saveToNativeAlbum = createAlbumSaver(async () => (await import('@capacitor-community/media')).Media, platformName)
 
 const nativeImages: ImagesAdapter = {
   async pick({ source, count = 1 }) {
@@ -75,11 +126,7 @@ const nativeImages: ImagesAdapter = {
       throw err
     }
   },
-  async saveToAlbum(src) {
-    if (!SAVABLE.test(src)) throw new Error('无效的图片地址')
-    album ??= registerPlugin<PhotoAlbumPlugin>('PhotoAlbum')
-    await album.save({ src })
-  },
+  saveToAlbum: (src) => saveToNativeAlbum(src),
 }
 
 const webImages: ImagesAdapter = {

@@ -1,7 +1,11 @@
-// Android runtime permissions. Capacitor 7 has no core plugin for arbitrary permissions, so the phone side
-// talks to the app's own native plugin "AppPermissions"; the web build (and iOS) is simply not Android.
-import { registerPlugin } from '@capacitor/core'
-import { platformName } from './runtime'
+// Runtime permissions and the app's own page in the system settings.
+// Android: the camera and the album through @capacitor/camera; any other permission through the Cordova
+// permissions plugin (androidPermissions.ts); the settings page through capacitor-native-settings.
+// iOS asks by itself when a picture is taken or saved, so only the settings page is needed there.
+import type { CameraPlugin } from '@capacitor/camera'
+import type { NativeSettingsPlugin } from 'capacitor-native-settings'
+import { platformName, type PlatformName } from './runtime'
+import { createAndroidPermissions, type AndroidPermissions } from './androidPermissions'
 
 export const ANDROID_PERMISSION_PREFIX = 'android.permission.'
 
@@ -13,71 +17,105 @@ export interface PermissionResult {
   deniedAlways: string[]
 }
 
-/** "shown": the system's permission dialog is up; "completed": the request is over. */
-export type PermissionDialogState = 'shown' | 'completed'
-
-export interface ListenerHandle {
-  remove(): void | Promise<void>
-}
+/** "prompt": asking may still show the system dialog; "deniedAlways": it will not show again. */
+export type PermissionState = 'granted' | 'prompt' | 'deniedAlways'
 
 export interface PermissionsAdapter {
-  isGranted(permission: string): Promise<boolean>
+  /** by full name ("android.permission.CAMERA") */
+  check(permission: string): Promise<PermissionState>
   request(permission: string): Promise<PermissionResult>
   openAppSettings(): Promise<void>
-  onDialog(listener: (state: PermissionDialogState) => void): Promise<ListenerHandle>
 }
 
-/** The contract of the native plugin "AppPermissions" (see README.md). */
-interface AppPermissionsPlugin {
-  check(options: { permission: string }): Promise<{ granted: boolean }>
-  request(options: { permissions: string[] }): Promise<Partial<PermissionResult>>
-  openAppSettings(): Promise<void>
-  addListener(event: 'permissionDialog', listener: (event: { state: PermissionDialogState }) => void): Promise<ListenerHandle>
+export type CameraPermissions = Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>
+export type AppSettings = Pick<NativeSettingsPlugin, 'open'>
+
+export interface PermissionPlugins {
+  camera(): Promise<CameraPermissions>
+  settings(): Promise<AppSettings>
+  android: AndroidPermissions
 }
 
-let plugin: AppPermissionsPlugin | null = null
-function nativePlugin(): AppPermissionsPlugin {
-  plugin ??= registerPlugin<AppPermissionsPlugin>('AppPermissions')
-  return plugin
+// Picking from the album goes through the system photo picker, which needs no storage permission
+// (Android 13 and later would refuse READ_EXTERNAL_STORAGE without a dialog): the camera plugin's
+// "photos" state says so.
+const CAMERA_ALIASES: Record<string, 'camera' | 'photos'> = {
+  [ANDROID_PERMISSION_PREFIX + 'CAMERA']: 'camera',
+  [ANDROID_PERMISSION_PREFIX + 'READ_EXTERNAL_STORAGE']: 'photos',
 }
 
-function list(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+type CapacitorState = 'granted' | 'limited' | 'denied' | 'prompt' | 'prompt-with-rationale'
+
+/** Capacitor says "denied" only once Android will not show the dialog again. */
+function stateOf(state: CapacitorState): PermissionState {
+  if (state === 'granted' || state === 'limited') return 'granted'
+  return state === 'denied' ? 'deniedAlways' : 'prompt'
 }
 
-const androidPermissions: PermissionsAdapter = {
-  async isGranted(permission) {
-    return (await nativePlugin().check({ permission })).granted === true
-  },
-  async request(permission) {
-    const result = await nativePlugin().request({ permissions: [permission] })
-    return { granted: list(result?.granted), denied: list(result?.denied), deniedAlways: list(result?.deniedAlways) }
-  },
-  async openAppSettings() {
-    await nativePlugin().openAppSettings()
-  },
-  async onDialog(listener) {
-    return nativePlugin().addListener('permissionDialog', (event) => listener(event.state))
-  },
+function resultOf(permission: string, state: PermissionState | 'denied'): PermissionResult {
+  return {
+    granted: state === 'granted' ? [permission] : [],
+    denied: state === 'prompt' || state === 'denied' ? [permission] : [],
+    deniedAlways: state === 'deniedAlways' ? [permission] : [],
+  }
 }
 
-const notAndroid: PermissionsAdapter = {
-  async isGranted() {
-    return true
-  },
-  async request(permission) {
-    return { granted: [permission], denied: [], deniedAlways: [] }
-  },
-  async openAppSettings() {},
-  async onDialog() {
-    return { remove() {} }
-  },
+async function openSettings(plugins: PermissionPlugins): Promise<void> {
+  const { AndroidSettings, IOSSettings } = await import('capacitor-native-settings')
+  const settings = await plugins.settings()
+  await settings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })
 }
+
+export function createAndroidPermissionsAdapter(plugins: PermissionPlugins): PermissionsAdapter {
+  return {
+    async check(permission) {
+      const alias = CAMERA_ALIASES[permission]
+      if (alias) return stateOf((await (await plugins.camera()).checkPermissions())[alias])
+      // granted or not is all it can say: a dialog may still come
+      return (await plugins.android.check(permission)) ? 'granted' : 'prompt'
+    },
+    async request(permission) {
+      const alias = CAMERA_ALIASES[permission]
+      if (alias) {
+        const status = await (await plugins.camera()).requestPermissions({ permissions: [alias] })
+        return resultOf(permission, stateOf(status[alias]))
+      }
+      return resultOf(permission, (await plugins.android.request(permission)) ? 'granted' : 'denied')
+    },
+    openAppSettings: () => openSettings(plugins),
+  }
+}
+
+/** Not Android: nothing to ask; iOS still has the app's settings page. */
+export function createOtherPermissionsAdapter(plugins: PermissionPlugins, platform: PlatformName): PermissionsAdapter {
+  return {
+    async check() {
+      return 'granted'
+    },
+    async request(permission) {
+      return resultOf(permission, 'granted')
+    },
+    async openAppSettings() {
+      if (platform === 'ios') await openSettings(plugins)
+    },
+  }
+}
+
+const plugins: PermissionPlugins = {
+  camera: async () => (await import('@capacitor/camera')).Camera,
+  settings: async () => (await import('capacitor-native-settings')).NativeSettings,
+  android: createAndroidPermissions(),
+}
+const android = createAndroidPermissionsAdapter(plugins)
+const ios = createOtherPermissionsAdapter(plugins, 'ios')
+const web = createOtherPermissionsAdapter(plugins, 'web')
 
 let override: PermissionsAdapter | null = null
 
 export function permissions(): PermissionsAdapter {
-  return override ?? (platformName() === 'android' ? androidPermissions : notAndroid)
+  if (override) return override
+  const platform = platformName()
+  return platform === 'android' ? android : platform === 'ios' ? ios : web
 }
 
 export function setPermissionsForTests(adapter: PermissionsAdapter | null): void {

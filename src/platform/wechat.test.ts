@@ -1,6 +1,11 @@
-import { it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
+import { Blob as NodeBlob } from 'node:buffer'
+import * as ui from '@/frame/ui'
+import { bindShareService, type ShareOptions } from '@/helpers/share'
 import { setPlatformForTests, type PlatformName } from './runtime'
-import { isWeChatInstalled, setWeChatForTests, weChat } from './wechat'
+import { createNativeWeChat, isWeChatInstalled, setWeChatForTests, weChat, type WeChatPlugin } from './wechat'
+
+vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 
 afterEach(() => {
   setPlatformForTests(null)
@@ -35,4 +40,107 @@ it('the web build has no WeChat and no share services', async () => {
   setPlatformForTests('web')
   await expect(isWeChatInstalled()).resolves.toBe(false)
   await expect(weChat().getServices()).resolves.toEqual([])
+})
+
+describe('the native WeChat plugin', () => {
+  /** A recording stand-in with the native plugin's interface. */
+  function recordingPlugin(installed = true) {
+    const calls: { method: string; options: unknown }[] = []
+    const plugin: WeChatPlugin = {
+      async isPackageInstalled(options) {
+        calls.push({ method: 'isPackageInstalled', options })
+        return { value: installed }
+      },
+      async canOpenUrl(options) {
+        calls.push({ method: 'canOpenUrl', options })
+        return { value: installed }
+      },
+      async getServices() {
+        return { services: installed ? [{ id: 'weixin', description: '微信' }] : [] }
+      },
+      async share(options) {
+        calls.push({ method: 'share', options })
+      },
+      async openCustomerService(options) {
+        calls.push({ method: 'openCustomerService', options })
+      },
+    }
+    return { plugin, calls }
+  }
+
+  let native: ReturnType<typeof recordingPlugin>
+  beforeEach(() => {
+    vi.mocked(ui.toast).mockReset()
+    native = recordingPlugin()
+    setPlatformForTests('android')
+    setWeChatForTests(createNativeWeChat(() => native.plugin, () => 'wx0123456789abcdef'))
+  })
+
+  const shares = () => native.calls.filter((c) => c.method === 'share').map((c) => c.options)
+
+  it.each<[string, ShareOptions, object]>([
+    [
+      'a web page to a chat',
+      { title: ' 松烟墨 ', summary: '点开查看详情', href: 'https://h5.example.com/web/#/pages/news/news-details?id=7', imageUrl: 'https://img.example.com/t.png' },
+      {
+        service: 'weixin',
+        appId: 'wx0123456789abcdef',
+        type: 'web',
+        title: '松烟墨',
+        content: '点开查看详情',
+        scene: 'WXSceneSession',
+        href: 'https://h5.example.com/web/#/pages/news/news-details?id=7',
+        thumbs: ['https://img.example.com/t.png'],
+      },
+    ],
+    [
+      'a web page without a thumbnail to moments',
+      { title: '店铺', href: 'https://h5.example.com/web/#/pages/store/index?id=3', scene: 'timeline' },
+      {
+        service: 'weixin',
+        appId: 'wx0123456789abcdef',
+        type: 'web',
+        title: '店铺',
+        content: '',
+        scene: 'WXSceneTimeline',
+        href: 'https://h5.example.com/web/#/pages/store/index?id=3',
+      },
+    ],
+    [
+      'a picture to a chat',
+      { type: 'image', pictures: ['data:image/png;base64,iVBORw0KGgo='], scene: 'session' },
+      { service: 'weixin', appId: 'wx0123456789abcdef', type: 'image', title: '分享', content: '', scene: 'WXSceneSession', pictures: ['data:image/png;base64,iVBORw0KGgo='] },
+    ],
+    [
+      'a picture to moments',
+      { type: 'image', pictures: ['https://img.example.com/poster.png'], scene: 'timeline' },
+      { service: 'weixin', appId: 'wx0123456789abcdef', type: 'image', title: '分享', content: '', scene: 'WXSceneTimeline', pictures: ['https://img.example.com/poster.png'] },
+    ],
+  ])('shares %s with the request the plugin takes', async (_name, options, request) => {
+    await bindShareService(options)
+    expect(shares()).toEqual([request])
+    expect(native.calls[0]).toEqual({ method: 'isPackageInstalled', options: { name: 'com.tencent.mm' } })
+    expect(ui.toast).toHaveBeenLastCalledWith('分享成功')
+  })
+
+  it('hands a drawn picture held as a blob: address over as a data: address', async () => {
+    const src = URL.createObjectURL(new NodeBlob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) as unknown as Blob)
+    await bindShareService({ type: 'image', pictures: [src], scene: 'timeline' })
+    expect(shares()).toEqual([expect.objectContaining({ type: 'image', scene: 'WXSceneTimeline', pictures: ['data:image/png;base64,iVBORw=='] })])
+  })
+
+  it('opens the customer-service chat with the corp id, the link and the app id', async () => {
+    await weChat().openCustomerService('weixin', { corpId: 'ww1234', url: 'https://work.weixin.qq.com/kfid/kfc1' })
+    expect(native.calls).toEqual([
+      { method: 'openCustomerService', options: { service: 'weixin', appId: 'wx0123456789abcdef', corpId: 'ww1234', url: 'https://work.weixin.qq.com/kfid/kfc1' } },
+    ])
+  })
+
+  it('reads the installed check and the services from the replies', async () => {
+    native = recordingPlugin(false)
+    setPlatformForTests('ios')
+    await expect(isWeChatInstalled()).resolves.toBe(false)
+    await expect(weChat().getServices()).resolves.toEqual([])
+    expect(native.calls).toEqual([{ method: 'canOpenUrl', options: { url: 'weixin://' } }])
+  })
 })

@@ -1,8 +1,9 @@
 // WeChat: the installed check, the share services, sending a share, and the WeChat Work customer-service chat.
 // There is no Capacitor 7 plugin for the WeChat SDK, so the phone side talks to the app's own native plugin
-// "WeChat"; the web build has no WeChat at all and says so.
+// "WeChat" (android/ and ios/); the web build has no WeChat at all and says so.
 import { registerPlugin } from '@capacitor/core'
 import { isNative, platformName } from './runtime'
+import { readableByNative } from './dataUrl'
 import { settings } from '@/config/settings'
 
 export const WECHAT_ANDROID_PACKAGE = 'com.tencent.mm'
@@ -46,7 +47,7 @@ export interface WeChatAdapter {
 }
 
 /** The contract of the native plugin "WeChat" (see README.md). */
-interface WeChatPlugin {
+export interface WeChatPlugin {
   isPackageInstalled(options: { name: string }): Promise<{ value: boolean }>
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>
   getServices(): Promise<{ services: ShareService[] }>
@@ -60,24 +61,36 @@ function nativePlugin(): WeChatPlugin {
   return plugin
 }
 
-const nativeWeChat: WeChatAdapter = {
-  async isPackageInstalled(name) {
-    return (await nativePlugin().isPackageInstalled({ name })).value === true
-  },
-  async canOpenUrl(url) {
-    return (await nativePlugin().canOpenUrl({ url })).value === true
-  },
-  async getServices() {
-    const { services } = await nativePlugin().getServices()
-    return Array.isArray(services) ? services : []
-  },
-  async send(service, message) {
-    await nativePlugin().share({ ...message, service, appId: settings.wechatAppId })
-  },
-  async openCustomerService(service, target) {
-    await nativePlugin().openCustomerService({ ...target, service, appId: settings.wechatAppId })
-  },
+/** Pictures may be blob: addresses of the web view, which the native side cannot read. */
+async function readable(list: string[] | undefined): Promise<string[] | undefined> {
+  return list && Promise.all(list.map(readableByNative))
 }
+
+export function createNativeWeChat(plugin: () => WeChatPlugin, appId: () => string): WeChatAdapter {
+  return {
+    async isPackageInstalled(name) {
+      return (await plugin().isPackageInstalled({ name })).value === true
+    },
+    async canOpenUrl(url) {
+      return (await plugin().canOpenUrl({ url })).value === true
+    },
+    async getServices() {
+      const { services } = await plugin().getServices()
+      return Array.isArray(services) ? services : []
+    },
+    async send(service, message) {
+      const request: WeChatShareMessage & { service: string; appId: string } = { ...message, service, appId: appId() }
+      if (message.thumbs) request.thumbs = await readable(message.thumbs)
+      if (message.pictures) request.pictures = await readable(message.pictures)
+      await plugin().share(request)
+    },
+    async openCustomerService(service, target) {
+      await plugin().openCustomerService({ ...target, service, appId: appId() })
+    },
+  }
+}
+
+const nativeWeChat = createNativeWeChat(nativePlugin, () => settings.wechatAppId)
 
 const webWeChat: WeChatAdapter = {
   async isPackageInstalled() {

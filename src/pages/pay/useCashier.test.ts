@@ -16,12 +16,13 @@ import { SUCCESS_DELAY_MS, cashierAmount, methodsFor, isShopOrder, readCashierQu
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 // the demo's payment serves the password page; the cashier's replies are set per test
-vi.mock('@/api/trade', () => ({ payOrder: vi.fn() }))
+vi.mock('@/api/trade', () => ({ payOrder: vi.fn(), getOrderDetail: vi.fn() }))
 enableAutoUnmount(afterEach)
 
 const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 const payOrder = vi.mocked(trade.payOrder)
+const getOrderDetail = vi.mocked(trade.getOrderDetail)
 
 describe('what the cashier offers', () => {
   it.each([
@@ -208,5 +209,26 @@ describe('paying at the cashier', () => {
     outcome = { paid: true }
     await c.payNow()
     expect(payOrder).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, () => void, boolean]>([
+    ['the back end has it paid', () => getOrderDetail.mockResolvedValue({ code: 200, msg: '', data: { status: 'pending_delivery' } }), true],
+    ['the back end still waits for the money', () => getOrderDetail.mockResolvedValue({ code: 200, msg: '', data: { status: 'pending_pay' } }), false],
+    ['the back end cannot be asked', () => getOrderDetail.mockRejectedValue({ code: 500, msg: '系统繁忙' }), false],
+  ])('a result the payment app cannot tell is decided by the back end: %s', async (_name, backEnd, paid) => {
+    outcome = { paid: false, unknown: true, message: '正在处理中' }
+    backEnd()
+    const c = await openCashier('no=N1&price=8')
+    c.choose('ALIPAY')
+    await c.payNow()
+    expect(getOrderDetail).toHaveBeenCalledWith({ no: 'N1' })
+    await afterDelay()
+    if (paid) {
+      expect(currentPages()[0].query).toEqual({ amount: '8.00', type: 'normal', no: 'N1', payMethod: 'ALIPAY' })
+    } else {
+      expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '支付结果确认中', content: '请稍后在订单列表中查看支付结果' }))
+      expect(showModal).not.toHaveBeenCalledWith(expect.objectContaining({ title: '支付失败' }))
+      expect(currentPages().at(-1)!.route.path).toBe('pages/pay/payment')
+    }
   })
 })

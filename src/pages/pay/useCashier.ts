@@ -2,9 +2,9 @@
 // exchange vouchers (the last two with the pay password) — and pays it once.
 import { computed, ref } from 'vue'
 import { getUserInfo } from '@/api/user'
-import { payOrder, type PayOrderParams } from '@/api/trade'
+import { getOrderDetail, payOrder, type PayOrderParams } from '@/api/trade'
 import type { ApiResponse } from '@/api/request'
-import { EntryType, PayMethod, type PaymentOrder, type UserInfo } from '@/api/types'
+import { EntryType, OrderStatus, PayMethod, type PaymentOrder, type UserInfo } from '@/api/types'
 import { hideLoading, navigateTo, redirectTo, showLoading, showModal, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { createLatest } from '@/composables/useLatest'
@@ -96,6 +96,20 @@ export function resultRoute(q: CashierQuery, method: CashierMethodId): string {
   const amount = isShopOrder(q) || q.orderType === 'normal' ? formatMoney(Number(q.price)) : q.point
   const type = q.sourceType !== '' ? q.sourceType : q.orderType
   return `/pages/pay/paySuccess?${buildQuery({ amount, type, no: q.no, payMethod: method })}`
+}
+
+const PAID_STATES: readonly string[] = [OrderStatus.PENDING_DELIVERY, OrderStatus.PENDING_RECEIVE, OrderStatus.COMPLETED]
+
+/** When the payment app cannot tell, the back end's order state decides; a failed query is not paid. */
+export async function paidByBackEnd(no: string): Promise<boolean> {
+  try {
+    const reply = await getOrderDetail({ no })
+    const status = (reply.data as { status?: unknown } | null | undefined)?.status
+    return PAID_STATES.includes(String(status))
+  } catch (err) {
+    console.error('查询订单状态失败:', err)
+    return false
+  }
 }
 
 /** A flag of "0" or nothing asks to set the pay password first. */
@@ -190,7 +204,11 @@ export function useCashier() {
       hideLoading()
       if (method.id === PayMethod.ALIPAY) {
         const outcome = await alipay().pay(reply.data)
-        if (!outcome.paid) {
+        if (!outcome.paid && outcome.unknown && !(await paidByBackEnd(query.value.no))) {
+          info('支付结果确认中', '请稍后在订单列表中查看支付结果')
+          return false
+        }
+        if (!outcome.paid && !outcome.unknown) {
           // a cancelled payment leaves the cashier as it was
           if (outcome.message && !outcome.message.includes('取消')) info('支付失败', outcome.message)
           return false
