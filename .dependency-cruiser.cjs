@@ -58,6 +58,13 @@ const EXCEPTIONS = [
   { from: 'src/pages/edit/useRealAuth.ts', to: 'src/pages/set/usePasswordForm.ts' },
 ]
 
+// an entry whose file has moved or gone is only noise: say so on every lint run
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
+const { existsSync } = require('node:fs')
+for (const { from, to } of EXCEPTIONS) {
+  if (!existsSync(from) || !existsSync(to)) console.warn(`.dependency-cruiser.cjs: stale exception ${from} -> ${to}`)
+}
+
 const exact = (file) => `^${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`
 
 /**
