@@ -91,6 +91,18 @@ export interface Db {
   smsLog: { mobile: string; scene: string; time: number }[]
 }
 
+/** One area of the demo back end: its routes and, when it keeps any, its own state. */
+export interface DemoArea {
+  name: string
+  createState?(db: Db): unknown
+  routes(r: Router): void
+}
+
+/** The state of one area, typed by its owner. */
+export function areaState<T>(db: Db, name: string): T {
+  return db.areas[name] as T
+}
+
 export const ok = (data: unknown = null, extra: Record<string, unknown> = {}): Envelope => ({
   code: 200,
   msg: '操作成功',

@@ -14,7 +14,3 @@ export function createDb(): Db {
   return db
 }
 
-/** The state of one area, typed by its owner. */
-export function areaState<T>(db: Db, name: string): T {
-  return db.areas[name] as T
-}

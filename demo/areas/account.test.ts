@@ -1,24 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { createDemoServer, type DemoServer } from '../server.ts'
+import { call, createDemoServer, signIn } from '../testing.ts'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../users.ts'
-
-type Body = { code: number; msg?: string; data?: Record<string, unknown> | null }
-
-async function call(demo: DemoServer, method: 'GET' | 'POST', path: string, params: Record<string, string> = {}, token = '') {
-  const reply = await demo.handle({
-    method,
-    path,
-    query: method === 'GET' ? params : {},
-    body: method === 'POST' ? params : undefined,
-    headers: token ? { authorization: token } : {},
-  })
-  return reply.body as Body
-}
-
-async function signIn(demo: DemoServer, mobile: string, password = DEMO_PASSWORD): Promise<string> {
-  const body = await call(demo, 'POST', '/user/loginByPassword', { mobile, password })
-  return String(body.data?.token ?? '')
-}
 
 describe('demo accounts', () => {
   it.each([

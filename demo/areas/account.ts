@@ -1,10 +1,8 @@
 // Sign-in, registration, passwords, the user record and agreements.
-import { demoTime, done, fail, field, MOBILE_RE, ok, Reject, type Db, type DemoUser } from '../core.ts'
+import { demoTime, done, fail, field, MOBILE_RE, ok, Reject, areaState, type Db, type DemoUser, type DemoArea } from '../core.ts'
 import { issueToken } from '../auth.ts'
-import { areaState } from '../db.ts'
 import { DEMO_SMS_CODE } from '../users.ts'
-import type { DemoArea } from './index.ts'
-import { accountOf } from './orders.ts'
+import { accountOf } from '../balances.ts'
 
 export interface Registration {
   userId: number

@@ -1,12 +1,11 @@
 import { describe, it, expect } from 'vitest'
-import { createDemoServer } from '../server.ts'
+import { call, createDemoServer } from '../testing.ts'
 import { productById, skuById } from '../fixtures/products.ts'
 
+type Body = { code: number; rows?: { productId: number; spuType: string; productName: string }[]; total?: number; data?: unknown }
+
 const server = createDemoServer()
-async function get(path: string, query: Record<string, string> = {}) {
-  const reply = await server.handle({ method: 'GET', path, query, body: undefined, headers: {} })
-  return reply.body as { code: number; rows?: { productId: number; spuType: string; productName: string }[]; total?: number; data?: unknown }
-}
+const get = (path: string, query: Record<string, string> = {}) => call<Body>(server, 'GET', path, query)
 
 describe('demo catalogue', () => {
   it.each<[string, Record<string, string>, (r: { spuType: string; productName: string }) => boolean]>([

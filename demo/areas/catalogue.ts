@@ -1,7 +1,5 @@
 // The mall catalogue: products, categories, stores, banners and notices.
-import { ok, fail, paged, field, type Db } from '../core.ts'
-import { areaState } from '../db.ts'
-import type { DemoArea } from './index.ts'
+import { ok, fail, paged, field, areaState, type Db, type DemoArea } from '../core.ts'
 import {
   createCatalogueState,
   productById,

@@ -1,21 +1,18 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createDemoServer, type DemoServer } from '../server.ts'
-import { issueToken } from '../auth.ts'
+import { call, createDemoServer, tokenOf, type DemoServer } from '../testing.ts'
 import { ordersOf } from './orders.ts'
 import { shopNotices } from './commerce.ts'
+
+type Body = { code: number; msg: string; data: Record<string, unknown> | Record<string, unknown>[] | null }
 
 let server: DemoServer
 let token = ''
 beforeEach(() => {
   server = createDemoServer()
-  token = issueToken(server.db, server.db.users.find((u) => u.id === 1003)!)
+  token = tokenOf(server, 1003)
 })
 
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown>) {
-  const query = method === 'GET' ? Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) : {}
-  const reply = await server.handle({ method, path, query, body: method === 'POST' ? data : undefined, headers: { authorization: token } })
-  return reply.body as { code: number; msg: string; data: Record<string, unknown> | Record<string, unknown>[] | null }
-}
+const send = (method: 'GET' | 'POST', path: string, data: Record<string, unknown>) => call<Body>(server, method, path, data, token)
 
 // 1002 龙泉青瓷梅子青茶盏 (sku 5002, stock 40), sold by 1003 to 1001
 const SALE = { buyId: 1001, skuId: 5002, pointType: '2', sponsorUserId: 1003, quantity: 2, tradePassword: '123456' }
@@ -25,16 +22,16 @@ describe('demo agreement selling', () => {
     ['13800000001', { userId: 1001, buyerName: '林清竹', agentName: '周墨言', authFlag: 1 }],
     ['13800000005', { userId: 1005, buyerName: '', agentName: '周墨言', authFlag: 0 }],
   ])('finds the buyer %s', async (mobile, buyer) => {
-    expect((await call('GET', '/user/getBuyByMobile', { mobile })).data).toEqual(buyer)
+    expect((await send('GET', '/user/getBuyByMobile', { mobile })).data).toEqual(buyer)
   })
 
   it('knows no buyer for an unregistered number', async () => {
-    expect(await call('GET', '/user/getBuyByMobile', { mobile: '13900009999' })).toMatchObject({ code: 500, msg: '该手机号未注册' })
+    expect(await send('GET', '/user/getBuyByMobile', { mobile: '13900009999' })).toMatchObject({ code: 500, msg: '该手机号未注册' })
   })
 
   it('creates a waiting sales order for the buyer, sponsored by the seller', async () => {
     const before = ordersOf(server.db).orders.length
-    const reply = await call('POST', '/trade/order/createOrder', SALE)
+    const reply = await send('POST', '/trade/order/createOrder', SALE)
     expect(reply.code).toBe(200)
     const order = ordersOf(server.db).orders[0]
     expect(ordersOf(server.db).orders).toHaveLength(before + 1)
@@ -55,16 +52,16 @@ describe('demo agreement selling', () => {
     ['a wrong trade password', { tradePassword: '654321' }, '交易密码错误'],
   ])('refuses %s', async (_what, change, msg) => {
     const before = ordersOf(server.db).orders.length
-    expect(await call('POST', '/trade/order/createOrder', { ...SALE, ...change })).toMatchObject({ code: 500, msg })
+    expect(await send('POST', '/trade/order/createOrder', { ...SALE, ...change })).toMatchObject({ code: 500, msg })
     expect(ordersOf(server.db).orders).toHaveLength(before)
   })
 
   it('serves every kind of store notice by its code', async () => {
-    const list = (await call('GET', '/shop/mechart/list', { shopId: 302 })).data as { name: string; code: string }[]
+    const list = (await send('GET', '/shop/mechart/list', { shopId: 302 })).data as { name: string; code: string }[]
     expect(list.map((e) => e.code)).toEqual(shopNotices(302).map((n) => n.code))
     const types = []
-    for (const { code } of list) types.push(((await call('GET', '/shop/selectMechartInfo', { shopId: 302, code })).data as { type: number }).type)
+    for (const { code } of list) types.push(((await send('GET', '/shop/selectMechartInfo', { shopId: 302, code })).data as { type: number }).type)
     expect(types.sort()).toEqual([1, 2, 3, 4, 5, 6])
-    expect(await call('GET', '/shop/selectMechartInfo', { shopId: 302, code: 'none' })).toMatchObject({ code: 500 })
+    expect(await send('GET', '/shop/selectMechartInfo', { shopId: 302, code: 'none' })).toMatchObject({ code: 500 })
   })
 })

@@ -1,9 +1,8 @@
 // Agreement selling and the store pages: the buyer look-up by mobile, the sales order a seller
 // creates for a buyer, and the stores' show lists with their notices.
-import { fail, field, MOBILE_RE, ok, Reject, type Db, type DemoUser } from '../core.ts'
+import { fail, field, MOBILE_RE, ok, Reject, type Db, type DemoUser, type DemoArea } from '../core.ts'
 import { shopById, skuById } from '../fixtures/products.ts'
 import { addOrder } from './orders.ts'
-import type { DemoArea } from './index.ts'
 
 /** The kinds of content a store notice holds, as the attachment preview reads them. */
 export const NOTICE_TYPE = { RICH_TEXT: 1, VIDEO: 2, WEB_PAGE: 3, OFFICE: 4, PICTURE: 5, OFFICE_ALT: 6 } as const

@@ -1,13 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { createDemoServer } from '../server.ts'
-import { issueToken } from '../auth.ts'
+import { call, createDemoServer, tokenOf } from '../testing.ts'
+
+type Body = { code: number; rows?: Record<string, unknown>[]; total?: number; data?: unknown }
 
 const server = createDemoServer()
-async function get(path: string, query: Record<string, string> = {}, token = '') {
-  const reply = await server.handle({ method: 'GET', path, query, body: undefined, headers: token ? { authorization: token } : {} })
-  return reply.body as { code: number; rows?: Record<string, unknown>[]; total?: number; data?: unknown }
-}
-const tokenOf = (id: number) => issueToken(server.db, server.db.users.find((u) => u.id === id)!)
+const get = (path: string, query: Record<string, string> = {}, token = '') => call<Body>(server, 'GET', path, query, token)
 
 describe('demo news', () => {
   it('pages all articles newest first and filters by category and title', async () => {
@@ -37,7 +34,7 @@ describe('demo messages', () => {
   })
 
   it('count the unread rows of each group and page them at 20', async () => {
-    const token = tokenOf(1001)
+    const token = tokenOf(server, 1001)
     expect((await get('/message/unreadGroup', {}, token)).data).toEqual({ platformNotice: 3, tradeLogistics: 8, assetInfo: 105 })
     const trade = await get('/message/list', { type: '2', pageNum: '3', pageSize: '20' }, token)
     expect(trade).toMatchObject({ total: 45 })

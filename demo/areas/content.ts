@@ -1,7 +1,5 @@
 // Content: news articles, academy courses and the signed-in user's messages.
-import { ok, fail, paged, field, demoTime, type Db } from '../core.ts'
-import { areaState } from '../db.ts'
-import type { DemoArea } from './index.ts'
+import { ok, fail, paged, field, demoTime, areaState, type Db, type DemoArea } from '../core.ts'
 
 const img = (path: string) => `/demo-assets/${path}`
 // any https address: the demo has no video files, so these do not play offline

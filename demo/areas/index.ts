@@ -1,4 +1,4 @@
-import type { Db, Router } from '../core.ts'
+import type { DemoArea } from '../core.ts'
 import { system } from './system.ts'
 import { account } from './account.ts'
 import { catalogue } from './catalogue.ts'
@@ -6,17 +6,10 @@ import { orders } from './orders.ts'
 import { profile } from './profile.ts'
 import { commerce } from './commerce.ts'
 import { orderViews } from './orderViews.ts'
-import { me } from './me.ts'
 import { points } from './points.ts'
 import { wallet } from './wallet.ts'
 import { content } from './content.ts'
 import { partners } from './partners.ts'
 
-export interface DemoArea {
-  name: string
-  createState?(db: Db): unknown
-  routes(r: Router): void
-}
-
 /** Every area of the demo back end. */
-export const AREAS: DemoArea[] = [system, account, catalogue, orders, profile, commerce, orderViews, me, points, wallet, content, partners]
+export const AREAS: DemoArea[] = [system, account, catalogue, orders, profile, commerce, orderViews, points, wallet, content, partners]

@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createDemoServer, type DemoServer } from '../server.ts'
-import { issueToken } from '../auth.ts'
+import { call, createDemoServer, tokenOf, type DemoServer } from '../testing.ts'
 import { ordersOf } from './orders.ts'
 import { orderViewsOf } from './orderViews.ts'
 
@@ -9,14 +8,10 @@ let token = ''
 
 type Body = { code: number; msg: string; success?: boolean; data: Record<string, unknown> | null; rows?: Record<string, unknown>[]; total?: number }
 
-async function call(method: 'GET' | 'POST', path: string, args: Record<string, unknown> = {}) {
-  const query = method === 'GET' ? Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)])) : {}
-  const reply = await demo.handle({ method, path, query, body: method === 'POST' ? args : undefined, headers: { authorization: token } })
-  return reply.body as Body
-}
+const send = (method: 'GET' | 'POST', path: string, args: Record<string, unknown> = {}) => call<Body>(demo, method, path, args, token)
 
 function signIn(userId: number) {
-  token = issueToken(demo.db, demo.db.users.find((u) => u.id === userId)!)
+  token = tokenOf(demo, userId)
 }
 
 const orders = () => ordersOf(demo.db).orders
@@ -30,7 +25,7 @@ beforeEach(() => {
 
 describe('order lists', () => {
   it('pages the my-orders of a user newest first, long enough to scroll', async () => {
-    const pages = await Promise.all([1, 2, 3].map((pageNum) => call('GET', '/trade/order/myOrderlist', { status: 'all', type: 1, pageNum, pageSize: 10 })))
+    const pages = await Promise.all([1, 2, 3].map((pageNum) => send('GET', '/trade/order/myOrderlist', { status: 'all', type: 1, pageNum, pageSize: 10 })))
     expect(pages.map((p) => p.rows!.length)).toEqual([10, 10, 1])
     expect(pages[0].total).toBe(21)
     const times = pages.flatMap((p) => p.rows!.map((r) => String(r.createTime)))
@@ -45,22 +40,22 @@ describe('order lists', () => {
     ['/trade/order/list', 'pending_pay', 1002, 8],
   ])('%s with status %s for user %i holds %i rows', async (path, status, userId, count) => {
     signIn(userId)
-    const body = await call('GET', path, { status, pageNum: 1, pageSize: 10 })
+    const body = await send('GET', path, { status, pageNum: 1, pageSize: 10 })
     expect(body.rows!.map((r) => r.status)).toEqual(Array(count).fill(status))
   })
 
   it('refuses an unknown status', async () => {
-    expect(await call('GET', '/trade/order/myOrderlist', { status: 'paid', pageNum: 1, pageSize: 10 })).toMatchObject({ code: 500 })
+    expect(await send('GET', '/trade/order/myOrderlist', { status: 'paid', pageNum: 1, pageSize: 10 })).toMatchObject({ code: 500 })
   })
 })
 
 describe('order actions', () => {
   it('confirms receipt of a shipped my-order once', async () => {
     const o = mine('commerce', 'pending_receive')
-    expect(await call('POST', '/trade/order/confirm/promotion', { orderNo: o.orderNo })).toMatchObject({ code: 200, success: true })
+    expect(await send('POST', '/trade/order/confirm/promotion', { orderNo: o.orderNo })).toMatchObject({ code: 200, success: true })
     expect(o.status).toBe('completed')
     expect(o.finshTime).not.toBe('')
-    expect(await call('POST', '/trade/order/confirm/promotion', { orderNo: o.orderNo })).toMatchObject({ code: 500, success: false })
+    expect(await send('POST', '/trade/order/confirm/promotion', { orderNo: o.orderNo })).toMatchObject({ code: 500, success: false })
   })
 
   it.each([
@@ -69,16 +64,16 @@ describe('order actions', () => {
   ] as const)('%s cancels a waiting order of its own side only', async (path, kind, userId) => {
     const o = kind === 'points' ? mine('points', 'pending_pay') : orders().find((x) => x.kind === 'commerce' && x.sponsorId === 1002 && x.status === 'pending_pay')!
     signIn(1004)
-    expect(await call('POST', path, { orderNo: o.orderNo })).toMatchObject({ msg: '订单不存在' })
+    expect(await send('POST', path, { orderNo: o.orderNo })).toMatchObject({ msg: '订单不存在' })
     signIn(userId)
-    expect(await call('POST', path, { orderNo: o.orderNo })).toMatchObject({ code: 200, success: true })
+    expect(await send('POST', path, { orderNo: o.orderNo })).toMatchObject({ code: 200, success: true })
     expect(o.status).toBe('cancelled')
   })
 
   it('records a reminder for a waiting sales order', async () => {
     signIn(1002)
     const o = orders().find((x) => x.kind === 'commerce' && x.sponsorId === 1002 && x.status === 'pending_pay')!
-    expect(await call('POST', '/trade/order/remindBuyer', { orderNo: o.orderNo })).toMatchObject({ code: 200, success: true })
+    expect(await send('POST', '/trade/order/remindBuyer', { orderNo: o.orderNo })).toMatchObject({ code: 200, success: true })
     expect(orderViewsOf(demo.db).reminders).toEqual([{ orderNo: o.orderNo, sponsorId: 1002 }])
   })
 })
@@ -86,13 +81,13 @@ describe('order actions', () => {
 describe('details and logistics', () => {
   it('answers a detail only to its own side', async () => {
     const o = mine('commerce', 'completed')
-    expect((await call('GET', '/trade/order/myOrderdetail', { orderId: o.orderId })).data).toMatchObject({ orderNo: o.orderNo, status: 'completed', dataRights: expect.any(String) })
-    expect(await call('GET', '/trade/order/pointProductdetail', { orderId: o.orderId })).toMatchObject({ msg: '订单不存在' })
+    expect((await send('GET', '/trade/order/myOrderdetail', { orderId: o.orderId })).data).toMatchObject({ orderNo: o.orderNo, status: 'completed', dataRights: expect.any(String) })
+    expect(await send('GET', '/trade/order/pointProductdetail', { orderId: o.orderId })).toMatchObject({ msg: '订单不存在' })
   })
 
   it('traces a shipped parcel oldest line first, with phone numbers in the lines', async () => {
     const o = mine('commerce', 'completed')
-    const data = (await call('POST', '/trade/order/logistics', { no: o.trackingNo })).data as {
+    const data = (await send('POST', '/trade/order/logistics', { no: o.trackingNo })).data as {
       mailNo: string
       logisticsTraceDetailList: { logisticsStatus: string; desc: string }[]
     }
@@ -102,6 +97,6 @@ describe('details and logistics', () => {
     expect(codes.at(-1)).toBe('SIGN')
     expect(data.logisticsTraceDetailList.some((l) => /1[3-9]\d{9}/.test(l.desc))).toBe(true)
     signIn(1004)
-    expect(await call('POST', '/trade/order/logistics', { no: o.trackingNo })).toMatchObject({ code: 500 })
+    expect(await send('POST', '/trade/order/logistics', { no: o.trackingNo })).toMatchObject({ code: 500 })
   })
 })

@@ -1,10 +1,8 @@
 // The three order lists and details (my orders, sales orders, points orders), their actions and the
 // parcel trace. The orders themselves live in the orders area (db.areas.orders).
-import { ok, done, fail, field, paged, demoTime, type Db, type DemoUser, type Envelope } from '../core.ts'
-import { areaState } from '../db.ts'
+import { ok, done, fail, field, paged, demoTime, areaState, type Db, type DemoUser, type Envelope, type DemoArea } from '../core.ts'
 import { productById } from '../fixtures/products.ts'
 import { addOrder, ordersOf, ORDER_STATUS, type DemoOrder } from './orders.ts'
-import type { DemoArea } from './index.ts'
 
 export interface OrderViewsState {
   /** every successful reminder, oldest first */

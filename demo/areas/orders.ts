@@ -1,9 +1,10 @@
-// Addresses, account balances, order preview and creation, payment, and the orders of every user.
+// Addresses, order preview and creation, payment, and the orders of every user.
 // Order lists and details of later pages read the orders kept here (db.areas.orders).
-import { ok, done, fail, field, demoTime, MOBILE_RE, Reject, type Db, type DemoUser, type Envelope } from '../core.ts'
-import { areaState } from '../db.ts'
+import { ok, done, fail, field, demoTime, MOBILE_RE, Reject, areaState, type Db, type DemoUser, type Envelope, type DemoArea } from '../core.ts'
 import { productById, shopById, skuById, type DemoProduct } from '../fixtures/products.ts'
-import type { DemoArea } from './index.ts'
+import { accountOf, demoAccounts, type DemoAccount } from '../balances.ts'
+// page tests still read the balances from here
+export { accountOf } from '../balances.ts'
 
 export interface DemoAddress {
   id: number
@@ -17,20 +18,6 @@ export interface DemoAddress {
   address: string
   /** "1" default, "0" not */
   isDefault: '1' | '0'
-}
-
-/** The balances of one user: the `AccountInfo` fields that are not order counts. */
-export interface DemoAccount {
-  banlance: number
-  withdrawPoint: number
-  consumePoint: number
-  fixedPoint: number
-  giftPoint: number
-  delegatePoint: number
-  usablePoint: number
-  collectPoint: number
-  activityPoint: number
-  exchangeRate: number
 }
 
 export const ORDER_STATUS = {
@@ -112,30 +99,6 @@ export const ordersOf = (db: Db) => areaState<OrdersState>(db, 'orders')
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 // ---- fixtures ----------------------------------------------------------------------------------
-
-const ZERO_ACCOUNT: DemoAccount = {
-  banlance: 0,
-  withdrawPoint: 0,
-  consumePoint: 0,
-  fixedPoint: 0,
-  giftPoint: 0,
-  delegatePoint: 0,
-  usablePoint: 0,
-  collectPoint: 0,
-  activityPoint: 0,
-  exchangeRate: 1,
-}
-
-function demoAccounts(): Record<string, DemoAccount> {
-  return {
-    // no fixed-value points: agreement selling with "固定值" is refused
-    '1001': { ...ZERO_ACCOUNT, banlance: 1288.5, withdrawPoint: 860, consumePoint: 5200, usablePoint: 356.5, collectPoint: 120, giftPoint: 88, delegatePoint: 60, activityPoint: 20, exchangeRate: 1.2 },
-    '1002': { ...ZERO_ACCOUNT, banlance: 3000, withdrawPoint: 2000, consumePoint: 10000, fixedPoint: 300, usablePoint: 1200, collectPoint: 680, giftPoint: 150, delegatePoint: 200, activityPoint: 45, exchangeRate: 1.2 },
-    '1003': { ...ZERO_ACCOUNT, banlance: 15800, withdrawPoint: 520, consumePoint: 2400, fixedPoint: 1600, usablePoint: 900, collectPoint: 2300, giftPoint: 300, delegatePoint: 500, activityPoint: 60, exchangeRate: 1.2 },
-    '1004': { ...ZERO_ACCOUNT, banlance: 620.75, withdrawPoint: 90.5, consumePoint: 800, fixedPoint: 240, usablePoint: 75, collectPoint: 0, giftPoint: 12, delegatePoint: 0, activityPoint: 5, exchangeRate: 1.2 },
-    '1005': { ...ZERO_ACCOUNT },
-  }
-}
 
 // region names and codes as the app's region data set has them
 const HANGZHOU = { province: '浙江省', city: '杭州市', area: '西湖区', street: '北山街道' }
@@ -259,14 +222,6 @@ export function createOrdersState(db: Db): OrdersState {
 }
 
 // ---- helpers for other areas -------------------------------------------------------------------
-
-/** The balances of a user; a user without any (a new registration) starts at zero. */
-export function accountOf(db: Db, userId: number): DemoAccount {
-  const state = ordersOf(db)
-  const key = String(userId)
-  state.accounts[key] ??= { ...ZERO_ACCOUNT }
-  return state.accounts[key]
-}
 
 export function orderByNo(db: Db, orderNo: string): DemoOrder | undefined {
   return ordersOf(db).orders.find((o) => o.orderNo === orderNo)

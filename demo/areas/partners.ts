@@ -1,8 +1,6 @@
 // The partner pages: the team list, merchant entry, agent applications and feedback. (The invitation
 // of the poster pages is served by the "我的" area.)
-import { demoTime, done, fail, field, MOBILE_RE, ok, paged, Reject, type Db, type DemoUser } from '../core.ts'
-import { areaState } from '../db.ts'
-import type { DemoArea } from './index.ts'
+import { demoTime, done, fail, field, MOBILE_RE, ok, paged, Reject, areaState, type Db, type DemoUser, type DemoArea } from '../core.ts'
 
 export interface DemoTeamMember {
   avatar?: string

@@ -1,14 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import { createDemoServer } from '../server.ts'
-import { issueToken } from '../auth.ts'
-import { accountOf } from './orders.ts'
+import { call as callAs, createDemoServer, tokenOf } from '../testing.ts'
+import { accountOf } from '../balances.ts'
 import { LEDGER_PATHS, pointsOf } from './points.ts'
 
 function signedIn(userId: number) {
   const server = createDemoServer()
-  const token = issueToken(server.db, server.db.users.find((u) => u.id === userId)!)
-  const call = async (method: string, path: string, query: Record<string, string> = {}, body?: unknown) =>
-    (await server.handle({ method, path, query, body, headers: { authorization: token } })).body as Record<string, unknown>
+  const token = tokenOf(server, userId)
+  const call = (method: 'GET' | 'POST', path: string, args: Record<string, unknown> = {}) => callAs(server, method, path, args, token)
   return { server, call }
 }
 
@@ -23,11 +21,11 @@ describe('points demo area', () => {
   it('cancelling returns the open part to the owner and closes the order', async () => {
     const { server, call } = signedIn(1001)
     const before = accountOf(server.db, 1001).delegatePoint
-    expect(await call('POST', '/member/entrust/cancel', {}, { entrustId: 9002 })).toMatchObject({ code: 200, success: true })
+    expect(await call('POST', '/member/entrust/cancel', { entrustId: 9002 })).toMatchObject({ code: 200, success: true })
     expect(accountOf(server.db, 1001).delegatePoint).toBe(before + 15)
     expect(pointsOf(server.db).orders[1]).toMatchObject({ status: 3, remaining: 0 })
     expect(((await call('GET', '/account/delegateList', { pageNum: '1' })).rows as { description: string }[])[0].description).toBe('撤销委托退回')
-    expect(await call('POST', '/member/entrust/cancel', {}, { entrustId: 9002 })).toMatchObject({ success: false })
+    expect(await call('POST', '/member/entrust/cancel', { entrustId: 9002 })).toMatchObject({ success: false })
   })
 
   it.each([
@@ -35,6 +33,6 @@ describe('points demo area', () => {
     ['a dealt order', 9020, '该委托已结束'],
   ])('refuses to buy %s', async (_name, entrustId, msg) => {
     const { call } = signedIn(1001)
-    expect(await call('POST', '/member/entrust/collectEntrust', {}, { entrustId })).toMatchObject({ success: false, msg })
+    expect(await call('POST', '/member/entrust/collectEntrust', { entrustId })).toMatchObject({ success: false, msg })
   })
 })

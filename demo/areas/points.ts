@@ -1,9 +1,7 @@
 // Benefit points 禾券: the six kind ledgers, the issuance terms, the one-key switches, the pool and
-// the entrust orders. The balances themselves live with the orders area (`accountOf`).
-import type { DemoArea } from './index.ts'
-import { demoTime, done, fail, field, ok, paged, type Db, type DemoUser } from '../core.ts'
-import { areaState } from '../db.ts'
-import { accountOf } from './orders.ts'
+// the entrust orders. The balances themselves live in demo/balances.ts (`accountOf`).
+import { demoTime, done, fail, field, ok, paged, areaState, type Db, type DemoUser, type DemoArea } from '../core.ts'
+import { accountOf } from '../balances.ts'
 
 /** The ledger of each kind, by its endpoint path. */
 export const LEDGER_PATHS = {

@@ -1,24 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { createDemoServer, type DemoServer } from '../server.ts'
+import { call, createDemoServer, signIn, tokenOf } from '../testing.ts'
 import { DEMO_PASSWORD } from '../users.ts'
-
-type Body = Record<string, unknown> & { code: number; msg?: string; success?: boolean }
-
-async function call(demo: DemoServer, method: 'GET' | 'POST', path: string, params: unknown = {}, token = '') {
-  const reply = await demo.handle({
-    method,
-    path,
-    query: method === 'GET' ? (params as Record<string, string>) : {},
-    body: method === 'POST' ? params : undefined,
-    headers: token ? { authorization: token } : {},
-  })
-  return reply.body as Body
-}
-
-async function signIn(demo: DemoServer, mobile: string): Promise<string> {
-  const body = await call(demo, 'POST', '/user/loginByPassword', { mobile, password: DEMO_PASSWORD })
-  return String((body.data as { token?: string } | null)?.token ?? '')
-}
 
 describe('demo profile area', () => {
   it('verification: a card that verifies another account is refused with success false; a free one verifies', async () => {
@@ -63,5 +45,22 @@ describe('demo profile area', () => {
     const demo = createDemoServer()
     const token = await signIn(demo, '13800000001')
     expect(await call(demo, 'POST', '/user/updateInfo', body, token)).toMatchObject({ code })
+  })
+})
+
+describe('demo invitation', () => {
+  it.each([
+    [{ host: 'localhost:4314' }, 'http://localhost:4314/#/pages/login/register'],
+    [{}, 'http://localhost:5173/#/pages/login/register'],
+    // a forged host cannot point the poster anywhere odd
+    [{ host: 'evil.example/x?y=' }, 'http://localhost:5173/#/pages/login/register'],
+  ])('with headers %j the link opens %s', async (headers, url) => {
+    const demo = createDemoServer()
+    const reply = await call(demo, 'GET', '/promotion/poster/getInvitationInfo', {}, tokenOf(demo, 1002), headers)
+    expect(reply).toMatchObject({ code: 200, data: { invitationCode: 'SJ1002', h5InvitationUrl: url } })
+  })
+
+  it('asks for a sign-in', async () => {
+    expect(await call(createDemoServer(), 'GET', '/promotion/poster/getInvitationInfo')).toMatchObject({ code: 401 })
   })
 })

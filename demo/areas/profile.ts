@@ -1,8 +1,7 @@
 // The user's own record: profile edits, verification, account cancellation, the avatar lookup of
-// the account switcher, and the file upload.
-import { done, fail, field, ok, Reject, type Db, type DemoRequest, type DemoUser } from '../core.ts'
-import { areaState } from '../db.ts'
-import type { DemoArea } from './index.ts'
+// the account switcher, the file upload, and the "我的" hub's invitation. (The user record and the
+// account summary are served by the account and orders areas.)
+import { done, fail, field, ok, Reject, areaState, type Db, type DemoRequest, type DemoUser, type DemoArea } from '../core.ts'
 
 export interface Cancellation {
   userId: number
@@ -45,6 +44,12 @@ function idCardFree(db: Db, user: DemoUser, idCard: string): void {
 
 function isMultipart(req: DemoRequest): boolean {
   return typeof req.body === 'object' && req.body !== null && (req.body as { multipart?: unknown }).multipart === true
+}
+
+/** The registration page of the app that asked, so a scanned invitation opens this demo. */
+function invitationPage(host: string | undefined): string {
+  const origin = host && /^[\w.-]+(:\d+)?$/.test(host) ? `http://${host}` : 'http://localhost:5173'
+  return `${origin}/#/pages/login/register`
 }
 
 export const profile: DemoArea = {
@@ -129,6 +134,11 @@ export const profile: DemoArea = {
       s.uploads += 1
       const fileName = `/demo-assets/avatar/upload-${s.uploads}.png`
       return { code: 200, msg: '上传成功', url: fileName, fileName }
+    })
+
+    r.get('/promotion/poster/getInvitationInfo', (req, { requireUser }) => {
+      const user = requireUser()
+      return ok({ invitationCode: user.invitationCode, h5InvitationUrl: invitationPage(req.headers.host) })
     })
   },
 }

@@ -1,7 +1,5 @@
 // Configuration and app information.
-import { ok, paged, type Db } from '../core.ts'
-import type { DemoArea } from './index.ts'
-import { areaState } from '../db.ts'
+import { ok, paged, areaState, type Db, type DemoArea } from '../core.ts'
 
 export interface SystemState {
   config: Record<string, string>

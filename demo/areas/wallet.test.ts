@@ -1,8 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { createDemoServer, type DemoServer } from '../server.ts'
-import { issueToken } from '../auth.ts'
+import { call, createDemoServer, tokenOf, type DemoServer } from '../testing.ts'
 import { DEMO_PAY_PASSWORD } from '../users.ts'
-import { accountOf } from './orders.ts'
+import { accountOf } from '../balances.ts'
 import { walletOf, XIUWEN_PRICES } from './wallet.ts'
 
 let demo: DemoServer
@@ -10,12 +9,8 @@ let demo: DemoServer
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null; rows?: Record<string, unknown>[]; total?: number }
 
 function as(userId: number) {
-  const token = issueToken(demo.db, demo.db.users.find((u) => u.id === userId)!)
-  return async (method: 'GET' | 'POST', path: string, args: Record<string, unknown> = {}) => {
-    const query = method === 'GET' ? Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)])) : {}
-    const reply = await demo.handle({ method, path, query, body: method === 'POST' ? args : undefined, headers: { authorization: token } })
-    return reply.body as Reply
-  }
+  const token = tokenOf(demo, userId)
+  return (method: 'GET' | 'POST', path: string, args: Record<string, unknown> = {}) => call<Reply>(demo, method, path, args, token)
 }
 
 beforeEach(() => {

@@ -1,10 +1,8 @@
 // The asset pages: the 汀贝 wallet with the 岫纹 exchange and transfers, consumer gold, consumption
 // points with the fixed-value exchange, and the merchant account with its withdrawals.
-// Balances of users live in the orders area (accountOf); the merchant account is kept here apart.
-import { demoTime, done, fail, field, MOBILE_RE, ok, paged, Reject, type Db, type DemoUser } from '../core.ts'
-import { areaState } from '../db.ts'
-import { accountOf } from './orders.ts'
-import type { DemoArea } from './index.ts'
+// Balances of users live in demo/balances.ts (accountOf); the merchant account is kept here apart.
+import { demoTime, done, fail, field, MOBILE_RE, ok, paged, Reject, areaState, type Db, type DemoUser, type DemoArea } from '../core.ts'
+import { accountOf } from '../balances.ts'
 
 export interface DemoLedgerLine {
   id: number

@@ -1,0 +1,156 @@
+// Import rules of src/ and demo/, checked by `npm run lint`. The layer table is in src/README.md;
+// keep the two in step.
+
+// Tests may reach up to set up what they test; the layer rules bind production code only.
+const TEST = ['\\.test\\.ts$', '^src/test/']
+
+// Bottom first: a folder may import its own layer and the layers below it, never one above.
+const LAYERS = [
+  ['config', 'utils'],
+  ['frame'],
+  ['platform'],
+  ['api'],
+  ['account', 'store'],
+  ['helpers'],
+  ['composables'],
+  ['components'],
+  ['pages'],
+]
+// start-up and the root view sit on top of everything
+const ROOT = '^src/(main\\.ts|App\\.vue|appRoot\\.ts)$'
+
+// Imports that break a rule today and wait for their files to move. Each names the one import it
+// allows; a new import of the same kind still fails. Remove an entry when its import goes.
+const EXCEPTIONS = [
+  // domain rules in utils/: roleTag and invitationLink read API types
+  { from: 'src/utils/loose.ts', to: 'src/api/types.ts' },
+  // the Alipay adapter takes the API's payment order type for one field
+  { from: 'src/platform/alipay.ts', to: 'src/api/types.ts' },
+  // the permission overlay helper mounts a component
+  { from: 'src/helpers/permissionOverlay.ts', to: 'src/components/PermissionOverlay.vue' },
+  // the login form reads the invitation code kept by the launch handler
+  { from: 'src/pages/login/useLoginForm.ts', to: 'src/appRoot.ts' },
+  // pages/login/usePageDelay.ts is shared by five page groups
+  ...[
+    'src/pages/details/useCommerce.ts',
+    'src/pages/details/share-details.vue',
+    'src/pages/edit/useAddressForm.ts',
+    'src/pages/edit/useAddressBook.ts',
+    'src/pages/edit/useProfileEdit.ts',
+    'src/pages/edit/useRealAuth.ts',
+    'src/pages/set/usePasswordForm.ts',
+    'src/pages/set/useSettings.ts',
+    'src/pages/pay/useCashier.ts',
+    'src/pages/profile/useApplyAgent.ts',
+    'src/pages/profile/useFeedback.ts',
+    'src/pages/profile/useMerchantEntry.ts',
+    'src/pages/profile/useTransfer.ts',
+  ].map((from) => ({ from, to: 'src/pages/login/usePageDelay.ts' })),
+  // the poster and share sheet of the profile pages, used by the product share page
+  { from: 'src/pages/details/share-details.vue', to: 'src/pages/profile/usePoster.ts' },
+  { from: 'src/pages/details/share-details.vue', to: 'src/pages/profile/components/partners/QrCanvas.vue' },
+  { from: 'src/pages/details/share-details.vue', to: 'src/pages/profile/components/partners/ShareSheet.vue' },
+  // the banner tap of the home tab, used by the academy and the agent application
+  { from: 'src/pages/academy/courseView.ts', to: 'src/pages/index/bannerTap.ts' },
+  { from: 'src/pages/profile/applyAgent.vue', to: 'src/pages/index/bannerTap.ts' },
+  // the request failure message of the password pages, used by the profile edit pages
+  { from: 'src/pages/edit/useProfileEdit.ts', to: 'src/pages/set/usePasswordForm.ts' },
+  { from: 'src/pages/edit/useRealAuth.ts', to: 'src/pages/set/usePasswordForm.ts' },
+]
+
+// an entry whose file has moved or gone is only noise: say so on every lint run
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
+const { existsSync } = require('node:fs')
+for (const { from, to } of EXCEPTIONS) {
+  if (!existsSync(from) || !existsSync(to)) console.warn(`.dependency-cruiser.cjs: stale exception ${from} -> ${to}`)
+}
+
+const exact = (file) => `^${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`
+
+/**
+ * A rule, split so that each excepted file keeps the rule for every import but its excepted ones:
+ * the main rule skips those files, and each gets a rule of its own that allows only its exceptions.
+ */
+function withExceptions(rule) {
+  const fromRe = new RegExp(rule.from.path)
+  const excepted = [...new Set(EXCEPTIONS.map((e) => e.from))].filter((file) => fromRe.test(file))
+  const own = excepted.map((file) => {
+    // "$1" of the main rule stands for the file's own group: the exact path captures none
+    const group = fromRe.exec(file)[1]
+    const pathNot = [rule.to.pathNot ?? []].flat().map((re) => re.replace('$1', group))
+    return {
+      ...rule,
+      comment: `${rule.comment} (${file}: temporary exceptions listed in .dependency-cruiser.cjs)`,
+      from: { ...rule.from, path: exact(file) },
+      to: { ...rule.to, pathNot: [...pathNot, ...EXCEPTIONS.filter((e) => e.from === file).map((e) => exact(e.to))] },
+    }
+  })
+  return [{ ...rule, from: { ...rule.from, pathNot: [...[rule.from.pathNot ?? []].flat(), ...excepted.map(exact)] } }, ...own]
+}
+
+const folders = (list) => `^src/(${list.join('|')})/`
+
+const layerRules = LAYERS.slice(0, -1).map((own, i) => ({
+  name: `layer-${own.join('-')}`,
+  comment: `${own.join('/ and ')}/ import only their own layer and those below it (src/README.md)`,
+  severity: 'error',
+  from: { path: folders(own), pathNot: TEST },
+  to: { path: [folders(LAYERS.slice(i + 1).flat()), ROOT] },
+}))
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'modules never import each other in a circle, not even for a type',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-demo-in-app',
+      comment: 'the demo back end is test and demo equipment: only tests import it',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST },
+      to: { path: '^demo/' },
+    },
+    {
+      name: 'test-kit-in-tests',
+      comment: 'the test kits are for tests only',
+      severity: 'error',
+      from: { pathNot: TEST },
+      to: { path: ['^src/test/', '^demo/testing\\.ts$'] },
+    },
+    ...[
+      ...layerRules,
+      {
+        name: 'page-group-alone',
+        comment: 'a page group imports no other page group: shared code goes to components/ or composables/',
+        severity: 'error',
+        from: { path: '^src/pages/([^/]+)/' },
+        to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+      },
+      {
+        name: 'pages-below-root',
+        comment: 'pages do not import start-up code',
+        severity: 'error',
+        from: { path: '^src/pages/', pathNot: TEST },
+        to: { path: ROOT },
+      },
+    ].flatMap(withExceptions),
+    {
+      name: 'demo-areas-below-server',
+      comment: 'demo areas build on demo/core.ts; the db, the server and the area list build on them',
+      severity: 'error',
+      from: { path: '^demo/(core|balances|users|auth|fixtures/|areas/(?!index\\.ts))', pathNot: TEST },
+      to: { path: '^demo/(db|server|fetch|plugin|testing)\\.ts$|^demo/areas/index\\.ts$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.vue', '.js', '.json'] },
+    cache: { folder: 'node_modules/.cache/dependency-cruiser', strategy: 'content' },
+  },
+}
