@@ -42,7 +42,6 @@ const NOT_CALLED = [
   'TradeApi.getGiftInfo',
   'TradeApi.getGiftOrderList',
   'TradeApi.getMyOrderList',
-  'TradeApi.getOrderDetail',
   'TradeApi.getOrderList',
   'TradeApi.getShopInfo',
   'TradeApi.newConfirmOrderBySku',

@@ -422,6 +422,13 @@ export const orders: DemoArea = {
       ordersOf(db).payments.push({ orderNo: order.orderNo, userId: user.id, amount: order.totalCash, points: order.totalPoints, path: '/trade/order/payOrder' })
       return done('支付成功')
     })
+    // the cashier asks for an order's state when the payment app could not tell
+    r.get('/trade/order/info', (req, { db, requireUser }) => {
+      const user = requireUser()
+      const order = orderByNo(db, field(req.query, 'no'))
+      if (!order || order.buyerId !== user.id) return fail('订单不存在')
+      return ok({ no: order.orderNo, status: order.status })
+    })
     r.post('/trade/order/leadPayOrder', (req, { db, requireUser }): Envelope => {
       const user = requireUser()
       if (field(req.body, 'userId') !== String(user.id)) return fail('用户信息不一致')
