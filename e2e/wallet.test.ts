@@ -90,6 +90,27 @@ test('a transfer to a user found by mobile goes through once and the wallet foll
   expect(state.areas.orders.accounts['1001'].banlance).toBe(1389.06)
 })
 
+test('a back right after "转账成功" finds the wallet current', async ({ page }) => {
+  await signInAs(page, '13800000002')
+  await openApp(page, 'pages/profile/vault')
+  const vault = onPage(page, 'pages/profile/vault')
+  await expect(byTest(vault, 'balance')).toHaveText('3000')
+  await vault.getByRole('button', { name: '转账' }).click()
+
+  const form = onPage(page, 'pages/profile/vaultTransfer')
+  await byTest(form, 'to-mobile').locator('input').fill('13800000001')
+  await expect(byTest(form, 'lookup-ok')).toBeVisible()
+  await byTest(form, 'amount').locator('input').fill('100')
+  await byTest(form, 'pay-password').locator('input').fill(PAY_PASSWORD)
+  await byTest(form, 'transfer-submit').click()
+  await expect(toast(page, '转账成功')).toBeVisible()
+  // the user's own back, before the page returns by itself
+  await form.locator('.van-nav-bar__left').click()
+  await expect(vault).toBeVisible()
+  await expect(byTest(vault, 'balance')).toHaveText('2900')
+  await expect(byTest(vault, 'ledger-row').first()).toContainText('转账支出')
+})
+
 test('consumer gold shows its ledger and opens the change detail of a line', async ({ page }) => {
   await signInAs(page, '13800000004')
   await openApp(page, 'pages/profile/jf')
