@@ -90,7 +90,7 @@ test('a transfer to a user found by mobile goes through once and the wallet foll
   expect(state.areas.orders.accounts['1001'].banlance).toBe(1389.06)
 })
 
-test('a back right after "转账成功" finds the wallet current', async ({ page }) => {
+test('a back right after "转账成功" finds the wallet current', async ({ page, demo }) => {
   await signInAs(page, '13800000002')
   await openApp(page, 'pages/profile/vault')
   const vault = onPage(page, 'pages/profile/vault')
@@ -109,6 +109,7 @@ test('a back right after "转账成功" finds the wallet current', async ({ page
   await expect(vault).toBeVisible()
   await expect(byTest(vault, 'balance')).toHaveText('2900')
   await expect(byTest(vault, 'ledger-row').first()).toContainText('转账支出')
+  expect((await demo.state<DemoState>()).areas.wallet.transfers).toHaveLength(1)
 })
 
 test('consumer gold shows its ledger and opens the change detail of a line', async ({ page }) => {
