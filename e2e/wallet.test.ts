@@ -56,14 +56,18 @@ test('the wallet polls the 岫纹 price and exchanges once', async ({ page, demo
   await expect(byTest(vault, 'ledger-row').first()).toContainText('兑票')
 })
 
-test('a transfer to a user found by mobile goes through once and the wallet follows', async ({ page, demo }) => {
+/** An agent's wallet (3000 汀贝) and its transfer page opened over it. */
+async function openTransfer(page: Page): Promise<{ vault: Locator; form: Locator }> {
   await signInAs(page, '13800000002')
   await openApp(page, 'pages/profile/vault')
   const vault = onPage(page, 'pages/profile/vault')
   await expect(byTest(vault, 'balance')).toHaveText('3000')
   await vault.getByRole('button', { name: '转账' }).click()
+  return { vault, form: onPage(page, 'pages/profile/vaultTransfer') }
+}
 
-  const form = onPage(page, 'pages/profile/vaultTransfer')
+test('a transfer to a user found by mobile goes through once and the wallet follows', async ({ page, demo }) => {
+  const { vault, form } = await openTransfer(page)
   await expect(byTest(form, 'from-user').locator('input')).toHaveValue('13800000002')
   const mobile = byTest(form, 'to-mobile').locator('input')
   await mobile.fill('1380000000')
@@ -91,13 +95,7 @@ test('a transfer to a user found by mobile goes through once and the wallet foll
 })
 
 test('a back right after "转账成功" finds the wallet current', async ({ page, demo }) => {
-  await signInAs(page, '13800000002')
-  await openApp(page, 'pages/profile/vault')
-  const vault = onPage(page, 'pages/profile/vault')
-  await expect(byTest(vault, 'balance')).toHaveText('3000')
-  await vault.getByRole('button', { name: '转账' }).click()
-
-  const form = onPage(page, 'pages/profile/vaultTransfer')
+  const { vault, form } = await openTransfer(page)
   await byTest(form, 'to-mobile').locator('input').fill('13800000001')
   await expect(byTest(form, 'lookup-ok')).toBeVisible()
   await byTest(form, 'amount').locator('input').fill('100')
