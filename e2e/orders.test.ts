@@ -19,6 +19,15 @@ const MY_DETAIL = 'pages/myOrder/myOrderDetail'
 /** The page of the stack with this route (the visible one when it is on top). */
 const onPage = (page: Page, route: string): Locator => page.locator(`[data-page="${route}"]:visible`)
 
+/** Counts the requests sent to one back-end path. */
+function countRequests(page: Page, path: string): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/prod-api${path}`) n++
+  })
+  return () => n
+}
+
 async function scrollToEnd(list: Locator) {
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
@@ -168,4 +177,28 @@ test('the seller reminds a buyer from the sales list, after one failed try', asy
   expect(state.areas.orderViews.reminders).toEqual([{ orderNo, sponsorId: 1002 }])
   // reminding leaves the order waiting for its buyer
   await expect(card.getByTestId('order-status')).toHaveText('待支付')
+})
+
+test('a tap on a busy row button stays on the list, and every reminder is sent', async ({ page, demo }) => {
+  const reminders = countRequests(page, '/trade/order/remindBuyer')
+  await signInAs(page, '13800000002')
+  await openApp(page, 'pages/salesOrder/salesOrderList?status=pending_pay')
+  const list = onPage(page, 'pages/salesOrder/salesOrderList')
+  // by its action: a loading button shows no text
+  const remind = list.getByTestId('order-card').first().locator('[data-action="remind"]')
+  await expect(remind).toHaveText('提醒买家')
+
+  await demo.fault({ path: '/trade/order/remindBuyer', delayMs: 1500 })
+  await remind.click()
+  await expect(remind).toHaveClass(/van-button--loading/)
+  await remind.click()
+  await expect(page.getByText('提醒成功')).toBeVisible()
+  await expect(page.locator('[data-page="pages/salesOrder/salesOrderDetail"]')).toHaveCount(0)
+  expect(reminders()).toBe(1)
+
+  await expect(remind).not.toHaveClass(/van-button--loading/)
+  await remind.click()
+  await expect.poll(reminders).toBe(2)
+  await expect(list).toBeVisible()
+  await expect(page.locator('[data-page="pages/salesOrder/salesOrderDetail"]')).toHaveCount(0)
 })

@@ -74,6 +74,22 @@ test('buying from the pool is confirmed and sent once', async ({ page, demo }) =
   expect(state.areas.orders.accounts['1001'].collectPoint).toBe(170)
 })
 
+test('after a purchase the pool takes no tap until it has been reloaded', async ({ page, demo }) => {
+  await signInAs(page)
+  await openApp(page, OVERVIEW)
+  const overview = onPage(page, OVERVIEW)
+  await expect(byTest(overview, 'pool-count')).toHaveText('委托数量：4')
+  await demo.fault({ path: '/member/entrust/availableList', delayMs: 2000 })
+  await byTest(overview, 'pool-buy').first().click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.locator('.van-toast').getByText('收购成功')).toBeVisible()
+  // the row just bought is still shown, and cannot be bought again
+  await expect(byTest(overview, 'pool-count')).toHaveText('委托数量：4')
+  await expect(byTest(overview, 'pool-buy').first()).toBeDisabled()
+  await expect(byTest(overview, 'pool-count')).toHaveText('委托数量：3')
+  await expect(byTest(overview, 'pool-buy').first()).toBeEnabled()
+})
+
 test('an entrust order: its list, its flow, cancelling it, and the overview following', async ({ page, demo }) => {
   await signInAs(page)
   await openApp(page, OVERVIEW)

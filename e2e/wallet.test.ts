@@ -56,14 +56,18 @@ test('the wallet polls the 岫纹 price and exchanges once', async ({ page, demo
   await expect(byTest(vault, 'ledger-row').first()).toContainText('兑票')
 })
 
-test('a transfer to a user found by mobile goes through once and the wallet follows', async ({ page, demo }) => {
+/** An agent's wallet (3000 汀贝) and its transfer page opened over it. */
+async function openTransfer(page: Page): Promise<{ vault: Locator; form: Locator }> {
   await signInAs(page, '13800000002')
   await openApp(page, 'pages/profile/vault')
   const vault = onPage(page, 'pages/profile/vault')
   await expect(byTest(vault, 'balance')).toHaveText('3000')
   await vault.getByRole('button', { name: '转账' }).click()
+  return { vault, form: onPage(page, 'pages/profile/vaultTransfer') }
+}
 
-  const form = onPage(page, 'pages/profile/vaultTransfer')
+test('a transfer to a user found by mobile goes through once and the wallet follows', async ({ page, demo }) => {
+  const { vault, form } = await openTransfer(page)
   await expect(byTest(form, 'from-user').locator('input')).toHaveValue('13800000002')
   const mobile = byTest(form, 'to-mobile').locator('input')
   await mobile.fill('1380000000')
@@ -88,6 +92,22 @@ test('a transfer to a user found by mobile goes through once and the wallet foll
   const state = await demo.state<DemoState>()
   expect(state.areas.wallet.transfers).toEqual([{ fromUserId: 1002, toUserId: 1001, amount: 100.56, remark: '茶器货款' }])
   expect(state.areas.orders.accounts['1001'].banlance).toBe(1389.06)
+})
+
+test('a back right after "转账成功" finds the wallet current', async ({ page, demo }) => {
+  const { vault, form } = await openTransfer(page)
+  await byTest(form, 'to-mobile').locator('input').fill('13800000001')
+  await expect(byTest(form, 'lookup-ok')).toBeVisible()
+  await byTest(form, 'amount').locator('input').fill('100')
+  await byTest(form, 'pay-password').locator('input').fill(PAY_PASSWORD)
+  await byTest(form, 'transfer-submit').click()
+  await expect(toast(page, '转账成功')).toBeVisible()
+  // the user's own back, before the page returns by itself
+  await form.locator('.van-nav-bar__left').click()
+  await expect(vault).toBeVisible()
+  await expect(byTest(vault, 'balance')).toHaveText('2900')
+  await expect(byTest(vault, 'ledger-row').first()).toContainText('转账支出')
+  expect((await demo.state<DemoState>()).areas.wallet.transfers).toHaveLength(1)
 })
 
 test('consumer gold shows its ledger and opens the change detail of a line', async ({ page }) => {
@@ -177,4 +197,29 @@ test('a merchant withdraws revenue and finds it in the history', async ({ page, 
   await scrollToEnd(history)
   await expect(cards).toHaveCount(14)
   await expect(history.getByText('没有更多了')).toBeVisible()
+})
+
+test('a refused withdrawal shows the back end\'s reason; an amount must begin with its number', async ({ page, demo }) => {
+  await signInAs(page, '13800000004')
+  await openApp(page, 'pages/wallet/withdraw?merchantBalance=8650.4')
+  const form = onPage(page, 'pages/wallet/withdraw')
+  const fill = (name: string, value: string) => byTest(form, name).locator('input').fill(value)
+  await fill('amount', ' 5')
+  await form.getByRole('button', { name: '立即提现' }).click()
+  await expect(toast(page, '请输入有效的提现数量')).toBeVisible()
+
+  await fill('amount', '100')
+  await fill('real-name', '陈景和')
+  await fill('card-no', '6222020202020202')
+  await fill('bank-name', '招商银行')
+  await fill('bank-branch', '景德镇分行')
+  await fill('id-card', '36020219820303456x')
+  await fill('mobile', '13800000004')
+  await demo.fault({ path: '/account/apply', code: 500, msg: '银行卡信息有误' })
+  await form.getByRole('button', { name: '立即提现' }).click()
+  await expect(toast(page, '银行卡信息有误')).toBeVisible()
+  await expect(toast(page, '提现申请失败')).toHaveCount(0)
+  await expect(byTest(form, 'bank-name').locator('input')).toHaveValue('招商银行')
+  const state = await demo.state<DemoState>()
+  expect(state.areas.wallet.merchantBalances['1004']).toBe(8650.4)
 })

@@ -44,7 +44,8 @@ export interface OrderActionOptions {
 }
 
 export function useOrderActions(kind: OrderKind, options: OrderActionOptions) {
-  // one request per order and action: a second tap while it runs, or after it succeeded, sends nothing
+  // one request per order and action: a second tap while it runs sends nothing, nor one after a
+  // receipt or cancellation went through; a reminder may be sent again
   const running = new Set<string>()
   const succeeded = new Set<string>()
   /** the requests under way, for the buttons' loading state */
@@ -74,7 +75,7 @@ export function useOrderActions(kind: OrderKind, options: OrderActionOptions) {
         toast(action.failText)
         return
       }
-      succeeded.add(key)
+      if (name !== 'remind') succeeded.add(key)
       toast(action.okText, { icon: 'success' })
       options.onSucceeded?.(name, orderNo)
     } finally {

@@ -166,13 +166,22 @@ describe('actions', () => {
     expect(actionCalls('/trade/order/cancel')).toHaveLength(0)
   })
 
-  it('reminds the buyer without a dialog and without reloading', async () => {
+  it('reminds the buyer without a dialog and without reloading, on every tap, one at a time', async () => {
     signIn(1002)
     const list = await openList('sales', 'status=pending_pay')
-    await list.actions.run('remind', list.list.rows.value[0])
+    const row = list.list.rows.value[0]
+    await list.actions.run('remind', row)
     expect(showModal).not.toHaveBeenCalled()
     expect(toast).toHaveBeenLastCalledWith('提醒成功', { icon: 'success' })
     expect(listCalls('sales')).toHaveLength(1)
+
+    // a tap while the reminder is sent sends nothing; a tap after it sends another
+    const first = list.actions.run('remind', row)
+    expect(list.actions.isRunning('remind', row.orderNo)).toBe(true)
+    await list.actions.run('remind', row)
+    await first
+    await list.actions.run('remind', row)
+    expect(actionCalls('/trade/order/remindBuyer')).toHaveLength(3)
   })
 
   it('pays a my-order only with a bound address, in place of the list', async () => {

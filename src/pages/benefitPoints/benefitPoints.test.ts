@@ -225,6 +225,29 @@ describe('buying from the pool', () => {
     expect(top().get('[data-test="pool-count"]').text()).toBe('委托数量：3')
   })
 
+  it('keeps the buttons inert until the reloaded pool has come, also when it fails', async () => {
+    await open('/pages/benefitPoints/benefitPoints')
+    const handle = demo.server.handle.bind(demo.server)
+    let release: (() => void) | undefined
+    // the pool's reply after the purchase waits
+    demo.server.handle = async (req) => {
+      if (req.path === '/member/entrust/availableList') await new Promise<void>((resolve) => (release = resolve))
+      return handle(req)
+    }
+    demo.server.control('fault', { path: '/member/entrust/availableList', code: 500, msg: '系统繁忙' })
+    await buyButtons()[0].trigger('click')
+    await settle()
+    expect(toast).toHaveBeenCalledWith('收购成功', { icon: 'success' })
+    expect(buyButtons()).toHaveLength(4)
+    expect(buyButtons().every((b) => b.attributes('disabled') !== undefined)).toBe(true)
+    await buyButtons()[0].trigger('click')
+    expect(showModal).toHaveBeenCalledTimes(1)
+
+    release?.()
+    await settle()
+    expect(buyButtons().every((b) => b.attributes('disabled') === undefined)).toBe(true)
+  })
+
   it.each([
     ['cancelled', false, undefined, 0],
     ['refused by the back end', true, { code: 500, msg: '余额不足' }, 1],

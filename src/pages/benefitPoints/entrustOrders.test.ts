@@ -3,7 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import FrameOutlet from '@/frame/FrameOutlet.vue'
 import { loadPage } from '@/frame/pages'
-import { currentPages, navigateTo, switchTab } from '@/frame/stack'
+import { currentPages, navigateTo, reLaunch, switchTab } from '@/frame/stack'
 import { bus } from '@/frame/events'
 import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
@@ -25,6 +25,8 @@ let wrapper: VueWrapper
 let demo: DemoFetch
 /** Paths whose replies wait until released. */
 let held: Map<string, (() => void)[]>
+/** Path and page number answered once with no rows (the real `total` kept). */
+let emptied: { path: string; pageNum: string } | null
 const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 
@@ -46,7 +48,12 @@ function gatedServer(): DemoServer {
     async handle(req) {
       const waiting = held.get(req.path)
       if (waiting) await new Promise<void>((resolve) => waiting.push(resolve))
-      return inner.handle(req)
+      const reply = await inner.handle(req)
+      if (emptied?.path === req.path && emptied.pageNum === req.query.pageNum) {
+        emptied = null
+        return { ...reply, body: { ...(reply.body as object), rows: [] } }
+      }
+      return reply
     },
   }
 }
@@ -73,6 +80,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
   held = new Map()
+  emptied = null
   setActivePinia(createPinia())
   demo = installDemoFetch(gatedServer())
   wrapper = mount(FrameOutlet)
@@ -87,6 +95,32 @@ beforeEach(async () => {
 afterEach(() => {
   wrapper.unmount()
   demo.restore()
+})
+
+describe('entrust-order paging', () => {
+  it.each([
+    ['the open orders', '/pages/benefitPoints/entrustOrderList', '/member/entrust/active/list', 'entrust-order', 12, ['1', '2', '2']],
+    ['a flow', '/pages/benefitPoints/entrustOrderHistory?scene=sell&status=2&detailId=9013', '/member/entrust/entrus/detailList', 'flow-line', 25, ['1', '2', '2', '3']],
+  ])('an empty page before `total` leaves %s open; the next bottom event asks for it again', async (_name, url, path, row, total, asked) => {
+    emptied = { path, pageNum: '2' }
+    await open(url)
+    const entry = currentPages().at(-1)!
+    const lines = () => top().findAll(`[data-test="${row}"]`)
+    const reachBottom = async () => {
+      entry.hooks.forEach((h) => h.onReachBottom?.())
+      await settle()
+    }
+    await reachBottom()
+    expect(lines()).toHaveLength(10)
+    expect(top().text()).not.toContain('没有更多了')
+    // nothing more is asked for until the user comes to the end again
+    expect(pageNums(path)).toEqual(['1', '2'])
+    for (let i = 2; i < asked.length; i++) await reachBottom()
+    expect(lines()).toHaveLength(total)
+    expect(new Set(lines().map((l) => l.text())).size).toBe(total)
+    expect(top().text()).toContain('没有更多了')
+    expect(pageNums(path)).toEqual(asked)
+  })
 })
 
 describe('entrust-order list', () => {
@@ -236,6 +270,19 @@ describe('entrust-order detail', () => {
     expect(currentPages().at(-1)?.route.path).toBe('pages/benefitPoints/entrustOrderList')
     expect(heard).not.toHaveBeenCalled()
     bus.off('benefitPointsRefresh', heard)
+  })
+
+  it('a cancellation that went through is not sent again, also on a page that cannot go back', async () => {
+    await reLaunch('/pages/benefitPoints/entrustOrderDetail?scene=entrusting&status=0&detailId=9001')
+    await settle()
+    const button = top().get('[data-test="detail-cancel"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(toast).toHaveBeenCalledWith('已取消委托', { icon: 'success' })
+    // whether the page stayed or made way, no cancel button is left on it
+    expect(wrapper.find('[data-page="pages/benefitPoints/entrustOrderDetail"] [data-test="detail-cancel"]').exists()).toBe(false)
+    expect(calls('/member/entrust/cancel')).toHaveLength(1)
   })
 
   it.each([

@@ -74,7 +74,15 @@ export function useBenefitPoints() {
 
   /** The seven reads at once, for every role; each writes when its own reply comes. */
   function initBenefitPointsPage(): Promise<void> {
-    return Promise.all([
+    return fullLoad().all
+  }
+
+  /** The full load, with the pool's read apart: buying waits for it. */
+  function fullLoad(): { all: Promise<void>; pool: Promise<void> } {
+    const pool = read('获取可收购的委托列表', getBenefitPointPool, (reply) => {
+      entrustList.value = Array.isArray(reply.rows) ? reply.rows : []
+    })
+    const all = Promise.all([
       read('获取用户账户信息', getMyAccountInfo, ({ data }) => {
         if (!data) return
         totalPoints.value = valueOf(data.totalPoint)
@@ -88,9 +96,7 @@ export function useBenefitPoints() {
         if (!data) return
         for (const item of entrustItems) item.value = valueOf(data[item.field])
       }),
-      read('获取可收购的委托列表', getBenefitPointPool, (reply) => {
-        entrustList.value = Array.isArray(reply.rows) ? reply.rows : []
-      }),
+      pool,
       read('获取当前用户的自动委托状态', getAutoDelegateStatus, ({ data }) => {
         delegateEnabled.value = data === true
       }),
@@ -101,6 +107,7 @@ export function useBenefitPoints() {
         if (data !== undefined && data !== null && Number(data) !== 0) feeStatistics.value = data
       }),
     ]).then(() => undefined)
+    return { all, pool }
   }
 
   /** A one-key switch: it moves at once; a second tap while its request runs sends nothing. */
@@ -129,7 +136,11 @@ export function useBenefitPoints() {
 
   const purchasing = ref(false)
 
-  /** "收购" on a pool row: confirmed first, sent once; a success reloads the whole page. */
+  /**
+   * "收购" on a pool row: confirmed first, sent once; a success reloads the whole page, and the
+   * buttons stay inert until the reloaded pool has come (or failed): the entry just bought may
+   * be gone from it.
+   */
   async function purchase(entry: PoolEntry): Promise<boolean> {
     if (purchasing.value) return false
     purchasing.value = true
@@ -138,7 +149,7 @@ export function useBenefitPoints() {
       const reply = await collectBenefitPoint({ entrustId: asId(entry.entrustId) })
       if (!succeeded(reply)) return false
       toast('收购成功', { icon: 'success' })
-      void initBenefitPointsPage()
+      await fullLoad().pool
       return true
     } catch (err) {
       console.error('收购委托分失败:', err)

@@ -5,6 +5,7 @@ import { getBenefitPointOrderDetail } from '@/api/user'
 import type { PageQuery } from '@/frame/stack'
 import { navigateBack } from '@/frame/stack'
 import { hideLoading, showLoading, toast } from '@/frame/ui'
+import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { amountRows, entrustStatusDescription, isOpenStatus, orderInfoRows, parseEntrustTab } from './entrust'
 import { confirmCancelEntrust } from './useEntrustOrders'
 
@@ -13,7 +14,8 @@ export function useEntrustDetail(query: PageQuery) {
   const status = String(query.status ?? '') || '0'
   const detailId = String(query.detailId ?? '')
   const record = ref<EntrustOrder>({})
-  const cancelling = ref(false)
+  // one cancellation: never sent again once it went through, also while this page stays open
+  const once = useSubmitOnce()
 
   async function load(): Promise<void> {
     showLoading('加载中...')
@@ -34,17 +36,11 @@ export function useEntrustDetail(query: PageQuery) {
   const description = computed(() => entrustStatusDescription(record.value.status))
   const amounts = computed(() => amountRows(scene, record.value))
   const infoRows = computed(() => orderInfoRows(record.value))
-  const cancellable = computed(() => record.value.canCancel === true && isOpenStatus(record.value.status))
+  const cancellable = computed(() => !once.done.value && record.value.canCancel === true && isOpenStatus(record.value.status))
 
   async function cancel(): Promise<void> {
-    if (cancelling.value) return
-    cancelling.value = true
-    try {
-      if (await confirmCancelEntrust(detailId)) void navigateBack()
-    } finally {
-      cancelling.value = false
-    }
+    if (await once.run(() => confirmCancelEntrust(detailId))) void navigateBack()
   }
 
-  return { scene, status, detailId, record, description, amounts, infoRows, cancellable, cancelling, load, cancel }
+  return { scene, status, detailId, record, description, amounts, infoRows, cancellable, cancelling: once.busy, load, cancel }
 }

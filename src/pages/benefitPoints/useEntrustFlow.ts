@@ -10,6 +10,8 @@ export function useEntrustFlow(query: PageQuery) {
   const detailId = String(query.detailId ?? '')
   const list = usePagedList<EntrustFlowLine>({
     endBy: 'total',
+    // as on the order list: an empty page before `total` leaves the same page to ask for again
+    emptyPage: 'retry',
     pageSize: 10,
     async fetch(page) {
       const params: EntrustQuery & { pageNum: number; pageSize: number } = { id: detailId, status, ...page }

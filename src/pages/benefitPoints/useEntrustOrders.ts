@@ -29,6 +29,8 @@ export function useEntrustOrders(initialTab: unknown) {
   const tab = ref<EntrustTab>(parseEntrustTab(initialTab))
   const list = usePagedList<EntrustOrder>({
     endBy: 'total',
+    // an empty page before `total` is reached: the next bottom event asks for the same page again
+    emptyPage: 'retry',
     pageSize: 10,
     fetch: (page) => EntrustTab[tab.value].list({ pageNum: page.pageNum, pageSize: page.pageSize }),
   })

@@ -184,7 +184,7 @@ describe('transfer page', () => {
     expect(ui.toast).toHaveBeenLastCalledWith('转出用户信息缺失')
   })
 
-  it('sends one transfer for two quick taps, goes back after 1200 ms and tells the wallet', async () => {
+  it('sends one transfer for two quick taps, tells the wallet at once and goes back after 1200 ms', async () => {
     const told = vi.fn()
     bus.on('accountUpdated', told)
     const t = await openTransfer()
@@ -199,13 +199,15 @@ describe('transfer page', () => {
     expect(accountOf(demo.server.db, 1002).banlance).toBe(2899.5)
     expect(accountOf(demo.server.db, 1001).banlance).toBe(1389)
     expect(ui.toast).toHaveBeenLastCalledWith('转账成功', { icon: 'success', duration: RETURN_DELAY })
+    // told before the return, so a back of the user's own leaves the wallet current too
+    expect(told).toHaveBeenCalledExactlyOnceWith({ msg: '转账成功' })
 
     await vi.advanceTimersByTimeAsync(RETURN_DELAY - 1)
     expect(currentPages().at(-1)!.route.path).toBe('pages/profile/vaultTransfer')
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
     expect(currentPages().at(-1)!.route.path).toBe('pages/profile/vault')
-    expect(told).toHaveBeenCalledExactlyOnceWith({ msg: '转账成功' })
+    expect(told).toHaveBeenCalledTimes(1)
     bus.off('accountUpdated', told)
   })
 

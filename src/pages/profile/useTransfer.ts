@@ -1,5 +1,5 @@
 // The 汀贝 transfer: the receiver looked up by mobile number while it is typed, the amount and the
-// pay password checked, one transfer sent, then back to the wallet with "accountUpdated".
+// pay password checked, one transfer sent; "accountUpdated" tells the wallet, then the page goes back.
 import { getCurrentInstance, onBeforeUnmount, reactive, ref } from 'vue'
 import { getBuyerInfoByPhone, transferPoint } from '@/api/user'
 import type { LoginAccount } from '@/account/AccountStore'
@@ -202,10 +202,9 @@ export function useTransfer() {
       const reply = await once.run(() => transferPoint(params))
       if (reply === undefined) return
       toast('转账成功', { icon: 'success', duration: RETURN_DELAY })
-      later(RETURN_DELAY, async () => {
-        await navigateBack()
-        bus.emit('accountUpdated', { msg: '转账成功' })
-      })
+      // the wallet below reloads now, so it is current however the user leaves this page
+      bus.emit('accountUpdated', { msg: '转账成功' })
+      later(RETURN_DELAY, () => navigateBack())
     } catch (err) {
       console.error('用户间转账失败:', err)
     }

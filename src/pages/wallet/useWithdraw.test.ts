@@ -34,6 +34,11 @@ describe('withdrawal checks', () => {
     [{ amount: '100.005' }, '100', '提现金额超过可提现余额'],
     [{ amount: '100.005' }, '100.01', null],
     [{ amount: '50元' }, '100', null],
+    // the number must stand at the very start, written out
+    [{ amount: ' 5' }, '100', '请输入有效的提现数量'],
+    [{ amount: 'Infinity' }, '100', '请输入有效的提现数量'],
+    [{ amount: '1e2' }, '50', null],
+    [{ amount: '2e2' }, '100', null],
     [{ realName: '' }, '100', '请输入姓名'],
     [{ bankCardNo: '' }, '100', '请输入卡号'],
     [{ bankName: '' }, '100', '请输入开户行'],
@@ -49,11 +54,17 @@ describe('withdrawal checks', () => {
   })
 
   it.each([
-    [new TransportError('网络连接失败'), '网络连接失败'],
-    [new Error(INVALID_FORMAT), '响应数据格式错误'],
-    [{ code: 500, msg: '提现金额超过可提现余额', data: null }, '提现申请失败'],
+    // the request layer's toast already says why
+    [new TransportError('网络连接失败'), null],
+    [new Error(INVALID_FORMAT), null],
+    [{ code: 500, msg: '银行卡信息有误', data: null }, null],
+    [{ code: 500, msg: '', data: null }, null],
+    // it showed no toast
+    [{ code: 601, msg: '', data: null }, '提现申请失败'],
+    [{ code: 401, msg: '', data: null }, '提现申请失败'],
+    [new Error('意外'), '意外'],
     [undefined, '提现申请失败'],
-  ])('failure %j shows %s', (err, text) => {
+  ])('failure %j shows %j of its own', (err, text) => {
     expect(withdrawFailureText(err)).toBe(text)
   })
 })
@@ -116,12 +127,20 @@ describe('withdraw page', () => {
     bus.off('merchantRevenueRefresh', told)
   })
 
-  it('keeps the form after a refusal and shows the fallback text', async () => {
+  it('keeps the form after a refusal and leaves the back end\'s reason on screen', async () => {
     const w = await openWithdraw('?merchantBalance=99999')
     Object.assign(w.form, { ...FORM, amount: '9000' })
     await w.submit()
-    expect(ui.toast).toHaveBeenLastCalledWith('提现申请失败')
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('提现金额超过可提现余额', { duration: 3000 })
     expect(w.form.amount).toBe('9000')
     expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it('says "提现申请失败" after a refusal the request layer kept silent', async () => {
+    demo.server.control('fault', { path: '/account/apply', code: 601, msg: '' })
+    const w = await openWithdraw('?merchantBalance=99999')
+    Object.assign(w.form, FORM)
+    await w.submit()
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('提现申请失败')
   })
 })

@@ -1,7 +1,7 @@
 // The withdrawal form: the amount against the withdrawable balance, the bank card, one application.
 import { reactive, ref } from 'vue'
 import { applyWithdrawByMerchant } from '@/api/merchant'
-import { INVALID_FORMAT } from '@/api/request'
+import { INVALID_FORMAT, SILENT_CODES, TransportError, type ApiResponse } from '@/api/request'
 import { bus, hideLoading, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { isMobile } from '@/utils/mobile'
@@ -18,8 +18,14 @@ export interface WithdrawForm {
 
 const ID_CARD = /^(\d{15}|\d{18}|\d{17}[Xx])$/
 
-/** The decimal number a text begins with ("12.5元" gives 12.5), NaN when none. */
-const leadingNumber = (text: string) => Number.parseFloat(text)
+// a sign, digits and a point: no leading blank, exponent or "Infinity"
+const LEADING_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)/
+
+/** The decimal number a text begins with ("12.5元" gives 12.5, "1e2" gives 1), NaN when none. */
+export function leadingNumber(text: string): number {
+  const found = LEADING_DECIMAL.exec(text)
+  return found ? Number(found[0]) : Number.NaN
+}
 
 /** The first failed check of "立即提现", or null. */
 export function withdrawProblem(form: WithdrawForm, withdrawable: string): string | null {
@@ -38,9 +44,17 @@ export function withdrawProblem(form: WithdrawForm, withdrawable: string): strin
   return null
 }
 
-/** The failure's own message when it carries one (a failed transport), else "提现申请失败". */
-export function withdrawFailureText(err: unknown): string {
-  if (err instanceof Error && err.message) return err.message === INVALID_FORMAT ? '响应数据格式错误' : err.message
+const isEnvelope = (err: unknown): err is ApiResponse => typeof err === 'object' && err !== null && typeof (err as ApiResponse).code === 'number'
+
+/**
+ * The page's own text after a failed application, or null when the request layer's toast already
+ * says why (the back end's reason, a failed transport, a malformed reply): that toast stays on
+ * screen. "提现申请失败" where the request layer showed no toast (a silent code, its dialogs).
+ */
+export function withdrawFailureText(err: unknown): string | null {
+  if (err instanceof TransportError || (err instanceof Error && err.message === INVALID_FORMAT)) return null
+  if (isEnvelope(err)) return SILENT_CODES.has(err.code) || err.code === 401 || err.code === 505 ? '提现申请失败' : null
+  if (err instanceof Error && err.message) return err.message
   return '提现申请失败'
 }
 
@@ -79,7 +93,8 @@ export function useWithdraw() {
     } catch (err) {
       hideLoading()
       console.error('提现申请失败:', err)
-      toast(withdrawFailureText(err))
+      const text = withdrawFailureText(err)
+      if (text) toast(text)
     }
   }
 
