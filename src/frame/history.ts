@@ -5,10 +5,14 @@ import { closeTopOverlay } from './back'
 
 export type BackOutcome = 'overlay' | 'page' | 'root'
 
-/** The back action: an open overlay closes first, then the top page is popped. */
+/**
+ * The back action: an open overlay of the top page closes first, then the top page is popped; a
+ * page alone in the stack gives way to the home tab. Only a tab root is left as it is ('root').
+ */
 export function handleBack(): BackOutcome {
   if (closeTopOverlay()) return 'overlay'
-  if (currentPages().length > 1) {
+  const pages = currentPages()
+  if (pages.length > 1 || (pages[0] && !pages[0].route.tab)) {
     void navigateBack()
     return 'page'
   }
