@@ -100,7 +100,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       else if (page.length > 0 || emptyRule === 'advance') nextPage += 1
       answered.value = true
       // only rows can fill the screen: an empty page that keeps the list open waits for a gesture
-      if (!finished.value && page.length > 0) shell?.rowsArrived()
+      if (!finished.value && page.length > 0) shell?.rowsArrived?.()
     } catch (err) {
       if (!isCurrent()) return
       answered.value = true

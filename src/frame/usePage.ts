@@ -12,7 +12,7 @@ export interface PageShellControls {
   scrollToTop(): void
   scroller(): HTMLElement | null
   /** A paged list of the page received rows: the shell checks whether the screen is filled. */
-  rowsArrived(): void
+  rowsArrived?(): void
 }
 
 export interface PageHandle {
