@@ -2,7 +2,7 @@
 // Android back button into the frame's back action.
 import { buildUrl, navigateBack, onStackChange, topEntry, currentPages } from './stack'
 import { closeTopOverlay } from './back'
-import { openLinkedPage } from './launch'
+import { openLinkedPage, pageOfAddress } from './launch'
 
 export type BackOutcome = 'overlay' | 'page' | 'root'
 
@@ -21,9 +21,7 @@ export function handleBack(): BackOutcome {
 }
 
 /** The launch address from the location hash: "#/pages/a/b?x=1" gives "pages/a/b?x=1". */
-export function launchUrlFromHash(hash: string): string {
-  return hash.replace(/^#\/?/, '')
-}
+export const launchUrlFromHash = pageOfAddress
 
 function hashOfTop(): string {
   const top = topEntry()
