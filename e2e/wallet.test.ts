@@ -25,9 +25,15 @@ async function scrollToEnd(scope: Locator) {
   await scope.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
+/** The wallet pages open from the app's own asset tiles only: a link to them opens the home tab. */
+async function openFromMeTab(page: Page, label: string): Promise<void> {
+  await openApp(page, 'pages/profile/index')
+  await page.locator('[data-page="pages/profile/index"] [data-test="asset-tile"]', { hasText: label }).click()
+}
+
 test('the wallet polls the 岫纹 price and exchanges once', async ({ page, demo }) => {
   await signInAs(page, '13800000002')
-  await openApp(page, 'pages/profile/vault')
+  await openFromMeTab(page, '汀贝')
   const vault = onPage(page, 'pages/profile/vault')
   await expect(byTest(vault, 'balance')).toHaveText('3000')
   await expect(byTest(vault, 'ledger-row')).toHaveCount(10)
@@ -59,7 +65,7 @@ test('the wallet polls the 岫纹 price and exchanges once', async ({ page, demo
 /** An agent's wallet (3000 汀贝) and its transfer page opened over it. */
 async function openTransfer(page: Page): Promise<{ vault: Locator; form: Locator }> {
   await signInAs(page, '13800000002')
-  await openApp(page, 'pages/profile/vault')
+  await openFromMeTab(page, '汀贝')
   const vault = onPage(page, 'pages/profile/vault')
   await expect(byTest(vault, 'balance')).toHaveText('3000')
   await vault.getByRole('button', { name: '转账' }).click()
@@ -129,7 +135,7 @@ test('consumer gold shows its ledger and opens the change detail of a line', asy
 
 test('consumption points exchange fixed value, refusing a wrong password first', async ({ page, demo }) => {
   await signInAs(page, '13800000004')
-  await openApp(page, 'pages/profile/consumePoint')
+  await openFromMeTab(page, '消费积分')
   const points = onPage(page, 'pages/profile/consumePoint')
   await expect(byTest(points, 'balance')).toHaveText('800')
   await points.getByRole('button', { name: '兑换' }).click()

@@ -2,10 +2,10 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { RouteTable, ENTRY_PAGE } from '@/config/routes'
+import { ENTRY_PAGE } from '@/config/routes'
 import { installScreenHelpers } from '@/helpers'
 import { loadStorage } from '@/platform/storage'
-import { reLaunch, switchTab, navigateTo } from '@/frame/stack'
+import { openLaunchPage, launchPage, openAddress } from '@/frame/launch'
 import { installWebHistory, launchUrlFromHash } from '@/frame/history'
 import { parseUrl } from '@/frame/stack'
 import { installAppLifecycle, nativeLaunchQuery } from '@/platform/appLifecycle'
@@ -30,16 +30,14 @@ async function start() {
   app.mount('#app')
 
   const first = launch ?? parseUrl(ENTRY_PAGE)!
-  if (first.route.tab) await switchTab('/' + first.route.path)
-  else if (launch) await reLaunch(launchUrlFromHash(location.hash))
-  else await navigateTo('/' + RouteTable[0].path)
+  await openLaunchPage(await launchPage())
   if (!isNative()) installWebHistory()
   void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })
   onAppShow({ query: launchQuery })
-  await installAppLifecycle({ onShow: (query) => onAppShow({ query }), onHide: onAppHide }, launchQuery)
+  await installAppLifecycle({ onShow: (query) => onAppShow({ query }), onHide: onAppHide, onOpenUrl: openAddress }, launchQuery)
 }
 
 void start()

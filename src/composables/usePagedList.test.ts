@@ -152,3 +152,22 @@ describe('usePagedList stale replies', () => {
     expect(list.rows.value).toEqual(['B'])
   })
 })
+
+describe('usePagedList footer before the first reply', () => {
+  // "暂无数据" must never show before the list has been answered
+  it.each<{ name: string; answer: (c: ReturnType<typeof controlled<number>>['calls'][number]) => void; after: LoadStatus }>([
+    { name: 'an empty first page', answer: (c) => c.resolve({ rows: [] }), after: LoadStatus.nomore },
+    { name: 'a failed first page', answer: (c) => c.reject(new Error('500')), after: LoadStatus.loadmore },
+  ])('is "loading" until $name is answered, and again after a reset', async ({ answer, after }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const be = controlled<number>()
+    const list = usePagedList<number>({ fetch: be.fetch, endBy: 'short' })
+    expect(list.status.value).toBe(LoadStatus.loading)
+    void list.reset()
+    answer(be.calls[0])
+    await flush()
+    expect(list.status.value).toBe(after)
+    void list.reset()
+    expect(list.status.value).toBe(LoadStatus.loading)
+  })
+})

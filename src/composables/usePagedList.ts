@@ -1,6 +1,7 @@
 // The one paged list of the app: one fetch at a time, stale replies dropped, the end rule as a
 // parameter and the footer state worked out from it.
-import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { PAGE_SHELL } from '@/frame/usePage'
 import { LoadStatus } from '@/config/texts'
 import { createLatest } from './useLatest'
 
@@ -72,9 +73,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let running: object | null = null
   /** Resolvers of resets waiting for the running fetch to end. */
   let waiting: (() => void)[] | null = null
+  /** The first page of the current list has been answered (so "暂无数据" never shows before it). */
+  const answered = ref(false)
+  // the page's frame learns of new rows, so a first page shorter than the screen goes on paging
+  const shell = getCurrentInstance() ? inject(PAGE_SHELL, null) : null
 
   const status = computed<LoadStatus>(() =>
-    busy.value ? LoadStatus.loading : finished.value ? LoadStatus.nomore : LoadStatus.loadmore,
+    busy.value || !answered.value ? LoadStatus.loading : finished.value ? LoadStatus.nomore : LoadStatus.loadmore,
   )
 
   async function run(): Promise<void> {
@@ -93,8 +98,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const emptyRule = options.emptyPage ?? 'ends'
       if (ruleMet || (page.length === 0 && emptyRule === 'ends')) finished.value = true
       else if (page.length > 0 || emptyRule === 'advance') nextPage += 1
+      answered.value = true
+      // only rows can fill the screen: an empty page that keeps the list open waits for a gesture
+      if (!finished.value && page.length > 0) shell?.rowsArrived?.()
     } catch (err) {
       if (!isCurrent()) return
+      answered.value = true
       // rows, page number and end flag stay: the next continuation asks for the same page again
       console.error('列表加载失败', err)
       options.onError?.(err)
@@ -112,6 +121,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function clear(): void {
+    answered.value = false
     nextPage = 1
     finished.value = false
     rows.value = []

@@ -22,7 +22,22 @@ export interface RouteConfig {
   colors: BarColors
   /** Pull-down indicator style. */
   pullDownDark?: boolean
+  /** Sources that may not open this page (none: every source may). */
+  linkGuard?: LinkGuard
 }
+
+/**
+ * Pages that move money or show a private record open only from the app's own navigation: a
+ * launch or share link never opens them, and a route named by the back end only where `backEnd`.
+ */
+export interface LinkGuard {
+  /** A route named by the back end (a banner's in-app route) may open the page. */
+  backEnd: boolean
+  /** Guarded only when the query holds this key (the page opened with a record or an address). */
+  whenQueryHas?: string
+}
+
+const APP_ONLY: LinkGuard = { backEnd: false }
 
 const DEFAULT_COLORS: BarColors = { background: '#ffffff', text: '#000000' }
 const BLUE: BarColors = { background: '#0F26A9', text: '#ffffff' }
@@ -35,11 +50,11 @@ type Row = [path: string, title: string, flags?: string, extra?: Partial<RouteCo
 // flags: t = own top bar, p = pull-down, T = tab
 const ROWS: Row[] = [
   ['pages/index/index', '首页', 'tpT', { colors: BLUE, pullDownDark: true }],
-  ['pages/index/banner-detail', '详情', 't'],
+  ['pages/index/banner-detail', '详情', 't', { linkGuard: { backEnd: false, whenQueryHas: 'url' } }],
   ['pages/creative/index', '文创商城', 'tpT', { colors: BLUE }],
   ['pages/goods/confirmOrder', '确认订单'],
-  ['pages/pay/payment', '确认支付'],
-  ['pages/pay/confirmPay', '确认支付', 't'],
+  ['pages/pay/payment', '确认支付', '', { linkGuard: { backEnd: true } }],
+  ['pages/pay/confirmPay', '确认支付', 't', { linkGuard: APP_ONLY }],
   ['pages/pay/paySuccess', '支付成功'],
   ['pages/goods/search', '商品搜索', 'p'],
   ['pages/culture/index', '正版非遗', 'tpT', { colors: BLUE }],
@@ -63,11 +78,11 @@ const ROWS: Row[] = [
   ['pages/benefitPoints/entrustOrderDetail', '', '', { colors: DETAIL_GREEN }],
   ['pages/message/message', '消息中心'],
   ['pages/message/message-list', '消息列表', 'p'],
-  ['pages/message/message-detail', '消息详情'],
+  ['pages/message/message-detail', '消息详情', '', { linkGuard: APP_ONLY }],
   ['pages/profile/feedback', '意见反馈'],
   ['pages/profile/applyAgent', '代理入驻申请'],
   ['pages/profile/merchantEntry', '商家入驻'],
-  ['pages/wallet/withdraw', '提现'],
+  ['pages/wallet/withdraw', '提现', '', { linkGuard: APP_ONLY }],
   ['pages/wallet/withdrawalHistory', '提现记录', 'p', { bottom: 100 }],
   ['pages/login/login', '登录', 't'],
   ['pages/login/register', '注册', 't'],
@@ -75,7 +90,7 @@ const ROWS: Row[] = [
   ['pages/login/reset-password', '修改密码', 't'],
   ['pages/set/index', '设置'],
   ['pages/edit/address', '收货地址'],
-  ['pages/edit/addAddress', '添加地址'],
+  ['pages/edit/addAddress', '添加地址', '', { linkGuard: { backEnd: false, whenQueryHas: 'addressItem' } }],
   ['pages/edit/realAuth', '实名认证'],
   ['pages/set/payPwd', '支付密码'],
   ['pages/set/logPwd', '登录密码'],
@@ -96,10 +111,10 @@ const ROWS: Row[] = [
   ['pages/details/share-details', '', 'tp'],
   ['pages/details/product-details-commerce', '商品详情', 't'],
   ['pages/pay/salesSuccess', '提交成功'],
-  ['pages/profile/vault', '汀贝', 'p', { bottom: 100, colors: ASSET_GREEN }],
+  ['pages/profile/vault', '汀贝', 'p', { bottom: 100, colors: ASSET_GREEN, linkGuard: APP_ONLY }],
   ['pages/profile/jf', '消费金', 'p', { bottom: 100, colors: ASSET_GREEN }],
-  ['pages/profile/vaultTransfer', '', 't'],
-  ['pages/profile/consumePoint', '消费积分', 'p', { bottom: 100, colors: ASSET_GREEN }],
+  ['pages/profile/vaultTransfer', '', 't', { linkGuard: APP_ONLY }],
+  ['pages/profile/consumePoint', '消费积分', 'p', { bottom: 100, colors: ASSET_GREEN, linkGuard: APP_ONLY }],
   [
     'pages/profile/merchantRevenue',
     '商家收入',

@@ -1,30 +1,51 @@
-// Back handling: an open popup or dialog takes the back action before the page stack does.
+// Back handling: an open popup or dialog of the top page takes the back action before the page
+// stack does. Overlays belong to the page that opened them, so a page pushed over an open popup
+// leaves it alone and finds it still open when the user comes back.
+import { watch, onBeforeUnmount, inject, getCurrentInstance, type Ref } from 'vue'
+import { PAGE_ENTRY } from './usePage'
+import { topEntry, type PageEntry } from './stack'
 
 type BackHandler = () => void
 
-const handlers: BackHandler[] = []
+interface Registered {
+  handler: BackHandler
+  /** The page whose overlay this is; none when no page was open. */
+  owner: PageEntry | undefined
+}
 
-/** Registers a handler that closes an overlay on back; returns its removal. */
-export function pushBackHandler(handler: BackHandler): () => void {
-  handlers.push(handler)
+const handlers: Registered[] = []
+
+/**
+ * Registers a handler that closes an overlay on back; returns its removal. The overlay belongs to
+ * `owner`, else to the page on top when it opens (dialogs always open over the top page).
+ */
+export function pushBackHandler(handler: BackHandler, owner: PageEntry | undefined = topEntry()): () => void {
+  const item: Registered = { handler, owner }
+  handlers.push(item)
   return () => {
-    const i = handlers.lastIndexOf(handler)
+    const i = handlers.lastIndexOf(item)
     if (i >= 0) handlers.splice(i, 1)
   }
 }
 
-/** Runs the newest overlay handler; false when no overlay is open. */
+/** Runs the newest overlay handler of the top page; false when the top page has no overlay open. */
 export function closeTopOverlay(): boolean {
-  const handler = handlers.pop()
-  if (!handler) return false
-  handler()
-  return true
+  const top = topEntry()
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    const item = handlers[i]
+    // an overlay of a page that has gone can no longer be seen: it takes no back
+    if (item.owner?.unloaded) continue
+    if (item.owner && item.owner !== top) continue
+    handlers.splice(i, 1)
+    item.handler()
+    return true
+  }
+  return false
 }
-
-import { watch, onBeforeUnmount, type Ref } from 'vue'
 
 /** While `open` is true, the back action sets it to false instead of leaving the page. */
 export function useOverlayBack(open: Ref<boolean>): void {
+  const owner = getCurrentInstance() ? (inject(PAGE_ENTRY, null) ?? undefined) : undefined
   let release: (() => void) | null = null
   const stop = watch(
     open,
@@ -33,7 +54,7 @@ export function useOverlayBack(open: Ref<boolean>): void {
         release = pushBackHandler(() => {
           release = null
           open.value = false
-        })
+        }, owner ?? topEntry())
       } else if (!isOpen && release) {
         release()
         release = null

@@ -2,13 +2,18 @@
 // Android back button into the frame's back action.
 import { buildUrl, navigateBack, onStackChange, topEntry, currentPages } from './stack'
 import { closeTopOverlay } from './back'
+import { openLinkedPage, pageOfAddress } from './launch'
 
 export type BackOutcome = 'overlay' | 'page' | 'root'
 
-/** The back action: an open overlay closes first, then the top page is popped. */
+/**
+ * The back action: an open overlay of the top page closes first, then the top page is popped; a
+ * page alone in the stack gives way to the home tab. Only a tab root is left as it is ('root').
+ */
 export function handleBack(): BackOutcome {
   if (closeTopOverlay()) return 'overlay'
-  if (currentPages().length > 1) {
+  const pages = currentPages()
+  if (pages.length > 1 || (pages[0] && !pages[0].route.tab)) {
     void navigateBack()
     return 'page'
   }
@@ -16,30 +21,54 @@ export function handleBack(): BackOutcome {
 }
 
 /** The launch address from the location hash: "#/pages/a/b?x=1" gives "pages/a/b?x=1". */
-export function launchUrlFromHash(hash: string): string {
-  return hash.replace(/^#\/?/, '')
-}
+export const launchUrlFromHash = pageOfAddress
 
 function hashOfTop(): string {
   const top = topEntry()
   return top ? `#/${buildUrl(top)}` : '#/'
 }
 
+interface HistoryMark {
+  sjj: 'base' | 'guard'
+  /** Guards are numbered: a pop to an older guard is a back. */
+  n?: number
+}
+
 /**
- * Web history: one guard entry sits above the base entry. A browser back lands on the base
- * entry; the frame handles it and puts the guard back, so the history never grows.
+ * Web history: guard entries sit above one base entry, the newest guard showing the top page. A
+ * browser back lands on the base entry (or an older guard); the frame handles it and the history
+ * is put right, so it never grows by itself. A new address typed into the tab (an entry without a
+ * mark) opens its page as a link would, pushed over the current one, and gets a guard of its own.
  */
 export function installWebHistory(): () => void {
   const w = window
-  w.history.replaceState({ sjj: 'base' }, '', hashOfTop())
-  w.history.pushState({ sjj: 'guard' }, '', hashOfTop())
-  const offChange = onStackChange(() => w.history.replaceState({ sjj: 'guard' }, '', hashOfTop()))
+  let current = 1
+  const mark = (n: number): HistoryMark => ({ sjj: 'guard', n })
+  w.history.replaceState({ sjj: 'base' } satisfies HistoryMark, '', hashOfTop())
+  w.history.pushState(mark(current), '', hashOfTop())
+  const offChange = onStackChange(() => w.history.replaceState(mark(current), '', hashOfTop()))
   const onPop = (event: PopStateEvent) => {
-    const state = event.state as { sjj?: string } | null
-    if (state?.sjj === 'guard') return
-    // put the guard back first: the stack change below rewrites the current entry's address
-    w.history.pushState({ sjj: 'guard' }, '', hashOfTop())
+    const state = event.state as HistoryMark | null
+    if (!state?.sjj) {
+      // a new address: this entry becomes the newest guard
+      current += 1
+      w.history.replaceState(mark(current), '', w.location.hash)
+      void openLinkedPage(launchUrlFromHash(w.location.hash))
+      return
+    }
+    if (state.sjj === 'guard') {
+      const n = state.n ?? current
+      const back = n < current
+      current = n
+      if (back) handleBack()
+      w.history.replaceState(mark(current), '', hashOfTop())
+      return
+    }
+    // the base entry: put a guard back first, since the stack change rewrites the current entry
+    current += 1
+    w.history.pushState(mark(current), '', hashOfTop())
     handleBack()
+    w.history.replaceState(mark(current), '', hashOfTop())
   }
   w.addEventListener('popstate', onPop)
   return () => {

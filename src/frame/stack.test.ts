@@ -115,3 +115,42 @@ describe('page stack', () => {
     expect(navigateTo('/pages/nowhere/x')).rejects.toThrow()
   })
 })
+
+describe('back', () => {
+  // each case builds a stack (an overlay opened on the page named after "+"), then presses back
+  it.each<{ name: string; start: string[]; overlayOn?: string; back: 'handle' | 'navigate'; stack: string[]; closed: boolean }>([
+    { name: "closes the top page's overlay first", start: ['goods/search'], overlayOn: 'goods/search', back: 'handle', stack: ['index/index', 'goods/search'], closed: true },
+    { name: 'leaves an overlay of the page below alone and pops the top page', start: ['pay/confirmPay', 'set/payPwd'], overlayOn: 'pay/confirmPay', back: 'handle', stack: ['index/index', 'pay/confirmPay'], closed: false },
+    { name: 'on the only page (a link) opens the home tab', start: ['@news/news-details'], back: 'handle', stack: ['index/index'], closed: false },
+    { name: "a page's own back on the only page opens the home tab", start: ['@academy/details'], back: 'navigate', stack: ['index/index'], closed: false },
+  ])('$name', async ({ start, overlayOn, back, stack, closed }) => {
+    for (const p of start) {
+      if (p.startsWith('@')) await reLaunch(`/pages/${p.slice(1)}`)
+      else await navigateTo(`/pages/${p}`)
+    }
+    await settle()
+    let closes = 0
+    if (overlayOn) {
+      const owner = currentPages().find((e) => e.route.path === `pages/${overlayOn}`)
+      pushBackHandler(() => closes++, owner)
+    }
+    if (back === 'handle') expect(handleBack()).toBe(closed ? 'overlay' : 'page')
+    else await navigateBack()
+    await settle()
+    expect(stackPaths()).toEqual(stack)
+    expect(closes).toBe(closed ? 1 : 0)
+    if (overlayOn && !closed) {
+      // back on the page that opened it now closes it
+      expect(handleBack()).toBe('overlay')
+      expect(closes).toBe(1)
+    }
+  })
+
+  it('going back further than the stack from a linked page opens the home tab', async () => {
+    await reLaunch('/pages/news/news-details?id=1')
+    await navigateTo('/pages/academy/details?id=2')
+    await navigateBack(5)
+    await settle()
+    expect(stackPaths()).toEqual(['index/index'])
+  })
+})

@@ -1,7 +1,10 @@
 // The page stack. Pages are entries of one stack; every entry stays mounted and only the top one
 // is visible. Tab pages that were visited stay alive while another tab is shown.
 import { reactive, markRaw, shallowReactive } from 'vue'
-import { findRoute, type RouteConfig } from '@/config/routes'
+import { findRoute, ENTRY_PAGE, type RouteConfig } from '@/config/routes'
+
+/** The home tab, where a back with no page below lands. */
+export const HOME_URL = `/${ENTRY_PAGE}`
 
 export type PageQuery = Record<string, string>
 
@@ -177,9 +180,17 @@ export async function redirectTo(url: string): Promise<void> {
   changed()
 }
 
-/** Pops `delta` pages; on the last page of the stack it does nothing. */
+/**
+ * Pops `delta` pages. Where no page is left below (a page opened from a link), the home tab opens
+ * instead: the stack never goes empty and a back control never does nothing.
+ */
 export async function navigateBack(delta = 1): Promise<void> {
-  const count = Math.min(Math.max(1, Math.floor(delta) || 1), frameState.stack.length - 1)
+  const wanted = Math.max(1, Math.floor(delta) || 1)
+  const count = Math.min(wanted, frameState.stack.length - 1)
+  if (wanted > count) {
+    const bottom = frameState.stack[0]
+    if (bottom && !bottom.route.tab) return switchTab(HOME_URL)
+  }
   if (count <= 0) return
   for (let i = 0; i < count; i++) {
     const top = topEntry()

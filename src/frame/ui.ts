@@ -20,6 +20,8 @@ export function toast(message: string, options: ToastOptions = {}): void {
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
     duration: options.duration ?? 1500,
     wordBreak: 'break-word',
+    // a toast only tells: taps go through it to what lies under it
+    className: 'app-toast',
   })
 }
 

@@ -11,6 +11,8 @@ export interface PageShellControls {
   startPullDownRefresh(): void
   scrollToTop(): void
   scroller(): HTMLElement | null
+  /** A paged list of the page received rows: the shell checks whether the screen is filled. */
+  rowsArrived?(): void
 }
 
 export interface PageHandle {
@@ -32,6 +34,7 @@ const detached: PageShellControls = {
   startPullDownRefresh() {},
   scrollToTop() {},
   scroller: () => null,
+  rowsArrived() {},
 }
 
 export function usePage(hooks: PageHooks = {}): PageHandle {

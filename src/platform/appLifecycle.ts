@@ -6,6 +6,8 @@ import { topEntry } from '@/frame/stack'
 export interface LifecycleHandlers {
   onShow(query: Record<string, string>): void
   onHide(): void
+  /** A link handed to the running app. */
+  onOpenUrl?(url: string): void
 }
 
 function queryOf(url: string): Record<string, string> {
@@ -32,6 +34,7 @@ export async function installAppLifecycle(handlers: LifecycleHandlers, launchQue
   })
   await App.addListener('appUrlOpen', ({ url }) => {
     lastQuery = queryOf(url)
+    handlers.onOpenUrl?.(url)
     handlers.onShow(lastQuery)
   })
   if (platformName() === 'android') {
@@ -40,6 +43,13 @@ export async function installAppLifecycle(handlers: LifecycleHandlers, launchQue
       if (handleBack() === 'root' && topEntry()) void App.exitApp()
     })
   }
+}
+
+/** The address that launched the native app, if any. */
+export async function nativeLaunchUrl(): Promise<string> {
+  if (!isNative()) return ''
+  const { App } = await import('@capacitor/app')
+  return (await App.getLaunchUrl())?.url ?? ''
 }
 
 /** The query of the address that launched the native app, if any. */

@@ -21,6 +21,8 @@ describe('home banner and notice taps', () => {
     { name: 'jumpType 2 without linkUrl does nothing', banner: { jumpType: 2, path: '<p>x</p>' }, route: 'pages/index/index', stored: false },
     { name: 'an in-app route outside the route table does nothing', banner: { jumpType: 2, linkUrl: '/pages/evil/page' }, route: 'pages/index/index', stored: false },
     { name: 'an outside address as an in-app route does nothing', banner: { jumpType: 2, linkUrl: 'https://evil.example/pages/index/index' }, route: 'pages/index/index', stored: false },
+    { name: 'an in-app route to the password payment page opens the home tab', banner: { jumpType: 2, linkUrl: '/pages/pay/confirmPay?no=X&price=0.01' }, route: 'pages/index/index', stored: false },
+    { name: 'an in-app route to the cashier opens it', banner: { jumpType: 2, linkUrl: '/pages/pay/payment?orderNo=X' }, route: 'pages/pay/payment', stored: false },
     { name: 'a web page with a blank path does nothing', banner: { uploadType: 0, linkUrl: 'https://example.com', path: '  ' }, route: 'pages/index/index', stored: false },
     { name: 'rich text opens the detail page', banner: { uploadType: 1, path: '<p>x</p>' }, route: 'pages/index/banner-detail', stored: true },
   ])('$name', async ({ banner, route, stored }) => {

@@ -3,6 +3,7 @@ import type { Banner, Notice } from '@/api/types'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/frame'
 import { findRoute } from '@/config/routes'
+import { gatedUrl } from '@/frame/linkGate'
 
 export const BANNER_DETAIL_KEY = 'bannerDetail'
 export const BANNER_DETAIL_PAGE = '/pages/index/banner-detail'
@@ -26,15 +27,15 @@ export function openBannerDetail(record: Banner | Notice): boolean {
   return true
 }
 
-/** Opens a page path that the back end names, but only a page of the app. */
+/** Opens a page path that the back end names, but only a page of the app that the back end may open. */
 export function openInAppRoute(url: string): boolean {
   const path = url.trim().split('?')[0]
   if (!findRoute(path)) {
     console.warn('轮播图跳转的页面不存在', url)
     return false
   }
-  const target = url.trim()
-  void navigateTo(target.startsWith('/') ? target : `/${target}`)
+  // a page that moves money or shows a private record gives way to the home tab
+  void navigateTo(gatedUrl(url.trim(), 'backEnd'))
   return true
 }
 
