@@ -5,10 +5,10 @@ import App from './App.vue'
 import { ENTRY_PAGE } from '@/config/routes'
 import { installScreenHelpers } from '@/helpers'
 import { loadStorage } from '@/platform/storage'
-import { openLaunchPage, launchPage, openAddress } from '@/frame/launch'
+import { openLaunchPage, openAddress, pageOfAddress } from '@/frame/launch'
 import { installWebHistory, launchUrlFromHash } from '@/frame/history'
 import { parseUrl } from '@/frame/stack'
-import { installAppLifecycle, nativeLaunchQuery } from '@/platform/appLifecycle'
+import { installAppLifecycle, nativeLaunchQuery, nativeLaunchUrl } from '@/platform/appLifecycle'
 import { onAppLaunch, onAppShow, onAppHide } from '@/appRoot'
 import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
@@ -30,7 +30,8 @@ async function start() {
   app.mount('#app')
 
   const first = launch ?? parseUrl(ENTRY_PAGE)!
-  await openLaunchPage(await launchPage())
+  // the page the app was launched at: the tab's address, or the native launch address
+  await openLaunchPage(pageOfAddress(isNative() ? await nativeLaunchUrl() : location.href))
   if (!isNative()) installWebHistory()
   void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
 

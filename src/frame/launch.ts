@@ -2,8 +2,6 @@
 // link handed to the running native app). Each passes the link gate first.
 import { gatedUrl } from './linkGate'
 import { navigateTo, parseUrl, reLaunch, switchTab } from './stack'
-import { isNative } from '@/platform/runtime'
-import { nativeLaunchUrl } from '@/platform/appLifecycle'
 
 /** The page part of an address: "…/#/pages/a/b?x=1" or "#/pages/a/b?x=1" gives "pages/a/b?x=1". */
 export function pageOfAddress(address: string): string {
@@ -24,11 +22,6 @@ export async function openLaunchPage(page: string): Promise<void> {
  */
 export async function openLinkedPage(page: string): Promise<void> {
   await navigateTo(gatedUrl(page, 'link'))
-}
-
-/** The page the app was launched at: the tab's address, or the native launch address. */
-export async function launchPage(): Promise<string> {
-  return pageOfAddress(isNative() ? await nativeLaunchUrl() : location.href)
 }
 
 /** A link handed to the running native app opens its page, when it names one. */
