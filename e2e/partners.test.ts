@@ -163,6 +163,11 @@ test('a merchant application with its pictures is sent once and shows as pending
   const submit = m.getByTestId('merchant-submit')
   await expect(submit).toHaveText('立即申请')
   await expect(submit).toBeDisabled()
+  // the longest labels stay on one line beside their star
+  for (const label of ['经营者身份证', '联系人手机号']) {
+    const box = await m.locator('.van-field__label', { hasText: label }).boundingBox()
+    expect(box!.height, label).toBeLessThan(30)
+  }
 
   await m.getByPlaceholder('请输入个体户名称').fill('松风茶舍')
   await m.getByPlaceholder('请输入经营者姓名').fill('林清竹')
@@ -240,6 +245,20 @@ test('an agent application with a city-level region is submitted', async ({ page
   const [application] = (await demo.state<DemoState>()).areas.partners.agentApplications
   expect(application).toMatchObject({ name: '林清竹', idCard: '33010219900101123X', level: '2', province: '北京市', area: '' })
   expect(application.city).not.toBe('')
+})
+
+test('an earlier application shows read-only, its region row muted and without its mark', async ({ page }) => {
+  const applyData = { applicantName: '林清竹', idCard: '33010219900101123X', phone: '13800000001', level: '3', province: '浙江省', city: '杭州市', area: '西湖区', status: 1 }
+  await signInAs(page, '13800000001')
+  await openApp(page, `pages/profile/applyAgent?applyData=${encodeURIComponent(JSON.stringify(applyData))}`)
+  const a = onPage(page, 'pages/profile/applyAgent')
+  await expect(a.locator('input[name="region"]')).toHaveValue('浙江省 杭州市 西湖区')
+  for (const row of ['level-row', 'region-row']) {
+    await expect(a.getByTestId(row)).toHaveClass(/van-field--disabled/)
+    await expect(a.getByTestId(row)).not.toContainText('›')
+  }
+  await a.getByTestId('region-row').click()
+  await expect(page.locator('.address-picker:visible')).toHaveCount(0)
 })
 
 test('feedback without text is refused; with text and a contact it is sent and the "我的" tab shows', async ({ page, demo }) => {
