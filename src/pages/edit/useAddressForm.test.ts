@@ -75,6 +75,8 @@ describe('region', () => {
   })
 })
 
+const JINGDEZHEN = { province: '江西省', city: '景德镇市', area: '珠山区' }
+
 describe('records with the second field names', () => {
   const legacy = {
     id: 4,
@@ -96,9 +98,7 @@ describe('records with the second field names', () => {
       id: 4,
       name: '陈景和',
       phone: '13800000004',
-      province: '江西省',
-      city: '景德镇市',
-      area: '珠山区',
+      ...JINGDEZHEN,
       street: '',
       address: '新厂西路',
       isDefault: '1',
@@ -137,9 +137,7 @@ describe('saving an edited address against the demo back end', () => {
     id: 4,
     name: '陈景和',
     phone: '13800000004',
-    province: '江西省',
-    city: '景德镇市',
-    area: '珠山区',
+    ...JINGDEZHEN,
     street: '石狮埠街道',
     address: '新厂西路窑记工作室',
     isDefault,
