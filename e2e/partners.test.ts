@@ -31,6 +31,61 @@ async function scrollToEnd(scroller: Locator) {
   }).toPass({ timeout: 20_000 })
 }
 
+interface DarkBox {
+  width: number
+  height: number
+  left: number
+  top: number
+  right: number
+  bottom: number
+  /** dark pixels in a run along the top edge from the left: a finder pattern, 7 modules wide */
+  finder: number
+}
+
+/**
+ * Reads a picture back through a canvas and finds its dark pixels in a region: from `xFrom` (a share
+ * of the width) to the right edge, and the bottom `band` (a share of the width) less its top edge.
+ */
+async function darkBox(page: Page, src: string, region = { xFrom: 0, band: 0 }): Promise<DarkBox> {
+  return page.evaluate(
+    async ({ src, region }) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      const { naturalWidth: width, naturalHeight: height } = img
+      const canvas = document.createElement('canvas')
+      canvas.width = width
+      canvas.height = height
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0)
+      const data = ctx.getImageData(0, 0, width, height).data
+      const dark = (x: number, y: number) => data[(y * width + x) * 4] < 128 && data[(y * width + x) * 4 + 3] > 128
+      const x0 = Math.ceil(width * region.xFrom)
+      const y0 = region.band ? Math.floor(height - width * region.band) + 3 : 0
+      let [left, top, right, bottom] = [width, height, -1, -1]
+      for (let y = y0; y < height; y++)
+        for (let x = x0; x < width; x++)
+          if (dark(x, y)) [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x + 1), Math.max(bottom, y + 1)]
+      let finder = 0
+      while (left + finder < width && dark(left + finder, top)) finder++
+      return { width, height, left, top, right, bottom, finder }
+    },
+    { src, region },
+  )
+}
+
+/** The code with its quiet zone of 4 modules fills the square (device pixels), to 2 px. */
+function expectFillsSquare(box: DarkBox, square: { left: number; top: number; side: number }) {
+  expect(box.finder, 'a finder pattern at the top left').toBeGreaterThan(0)
+  const modules = Math.round(((box.right - box.left) * 7) / box.finder)
+  expect((modules - 17) % 4, `${modules} modules`).toBe(0)
+  const module = square.side / (modules + 8)
+  expect(box.right - box.left).toBeCloseTo(modules * module, -0.5)
+  expect(box.bottom - box.top).toBeCloseTo(modules * module, -0.5)
+  expect(box.left).toBeCloseTo(square.left + 4 * module, -0.5)
+  expect(box.top).toBeCloseTo(square.top + 4 * module, -0.5)
+}
+
 test('the team list pages to its end and leads to the poster with the code and its QR code', async ({ page }) => {
   await signInAs(page, '13800000001')
   await openApp(page, 'pages/profile/team')
@@ -49,19 +104,11 @@ test('the team list pages to its end and leads to the poster with the code and i
   await team.getByRole('button', { name: '邀请成员' }).click()
   const share = onPage(page, 'pages/profile/share')
   await expect(share.getByTestId('invitation-code')).toHaveText('SJ1001')
+  // the code is drawn on the phone and fills its box on the screen
   const qr = share.getByTestId('qr-code')
   await expect(qr).toBeVisible()
-  // the code is drawn on the phone: the canvas holds dark modules
-  await expect
-    .poll(() =>
-      qr.evaluate((c: HTMLCanvasElement) => {
-        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
-        let dark = 0
-        for (let i = 0; i < data.length; i += 4) if (data[i] < 80 && data[i + 3] > 0) dark++
-        return dark
-      }),
-    )
-    .toBeGreaterThan(100)
+  const preview = await darkBox(page, await qr.evaluate((c: HTMLCanvasElement) => c.toDataURL()))
+  expectFillsSquare(preview, { left: 0, top: 0, side: preview.width })
 
   await share.getByRole('button', { name: '分享海报' }).click()
   const sheet = page.getByTestId('share-sheet')
@@ -70,8 +117,43 @@ test('the team list pages to its end and leads to the poster with the code and i
   await sheet.getByText('保存图片').click()
   // the web build has no album: the exported poster is downloaded
   await expect(toast(page, '海报已保存相册')).toBeVisible()
-  expect((await download).url()).toMatch(/^data:image\/png;base64,/)
+  const file = (await download).url()
+  expect(file).toMatch(/^data:image\/png;base64,/)
   await expect(sheet).toBeHidden()
+
+  // three times the window wide; the code is 140 of 750 units, 40 from the right, 55 below the top of the 250-unit band
+  const poster = await darkBox(page, file, { xFrom: 0.5, band: 250 / 750 })
+  expect(poster.width).toBe(390 * 3)
+  const unit = poster.width / 750
+  expectFillsSquare(poster, { left: poster.width - 180 * unit, top: poster.height - 195 * unit, side: 140 * unit })
+})
+
+test('the older poster page saves a poster whose QR code fills its square', async ({ page }) => {
+  // a background of a real poster's size, whatever the demo store draws
+  await page.route('**/common/share-img.png', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1200"><rect width="750" height="1200" fill="#c8a66a"/></svg>',
+    }),
+  )
+  await signInAs(page, '13800000001')
+  await openApp(page, 'pages/details/share-details')
+  const details = onPage(page, 'pages/details/share-details')
+  await expect(details.getByTestId('qr-code')).toBeVisible()
+  const pictureWidth = await details.locator('[data-testid="poster-preview"] img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)
+  await details.getByRole('button', { name: '分享海报' }).click()
+  const sheet = page.getByTestId('share-sheet')
+  const download = page.waitForEvent('download')
+  await sheet.getByText('保存图片').click()
+  await expect(toast(page, '海报已保存相册')).toBeVisible()
+
+  // drawn at the screen's pixels (3 on this phone); sizes are pixels of the picture scaled to the window
+  // read below the centred product lines: the bottom 120 of the band
+  const poster = await darkBox(page, (await download).url(), { xFrom: 0.5, band: 120 / pictureWidth })
+  expect(poster.width).toBe(390 * 3)
+  const px = poster.width / pictureWidth
+  // 100 square, 30 from the right, centred 162.5 below the top of the 220-high band
+  expectFillsSquare(poster, { left: poster.width - 130 * px, top: poster.height - 107.5 * px, side: 100 * px })
 })
 
 test('a merchant application with its pictures is sent once and shows as pending after reload', async ({ page, demo }) => {
@@ -81,6 +163,11 @@ test('a merchant application with its pictures is sent once and shows as pending
   const submit = m.getByTestId('merchant-submit')
   await expect(submit).toHaveText('立即申请')
   await expect(submit).toBeDisabled()
+  // the longest labels stay on one line beside their star
+  for (const label of ['经营者身份证', '联系人手机号']) {
+    const box = await m.locator('.van-field__label', { hasText: label }).boundingBox()
+    expect(box!.height, label).toBeLessThan(30)
+  }
 
   await m.getByPlaceholder('请输入个体户名称').fill('松风茶舍')
   await m.getByPlaceholder('请输入经营者姓名').fill('林清竹')
@@ -158,6 +245,20 @@ test('an agent application with a city-level region is submitted', async ({ page
   const [application] = (await demo.state<DemoState>()).areas.partners.agentApplications
   expect(application).toMatchObject({ name: '林清竹', idCard: '33010219900101123X', level: '2', province: '北京市', area: '' })
   expect(application.city).not.toBe('')
+})
+
+test('an earlier application shows read-only, its region row muted and without its mark', async ({ page }) => {
+  const applyData = { applicantName: '林清竹', idCard: '33010219900101123X', phone: '13800000001', level: '3', province: '浙江省', city: '杭州市', area: '西湖区', status: 1 }
+  await signInAs(page, '13800000001')
+  await openApp(page, `pages/profile/applyAgent?applyData=${encodeURIComponent(JSON.stringify(applyData))}`)
+  const a = onPage(page, 'pages/profile/applyAgent')
+  await expect(a.locator('input[name="region"]')).toHaveValue('浙江省 杭州市 西湖区')
+  for (const row of ['level-row', 'region-row']) {
+    await expect(a.getByTestId(row)).toHaveClass(/van-field--disabled/)
+    await expect(a.getByTestId(row)).not.toContainText('›')
+  }
+  await a.getByTestId('region-row').click()
+  await expect(page.locator('.address-picker:visible')).toHaveCount(0)
 })
 
 test('feedback without text is refused; with text and a contact it is sent and the "我的" tab shows', async ({ page, demo }) => {

@@ -29,10 +29,12 @@ export interface CommerceOrderParams {
   /** The buyer's user id. */
   buyId: Id
   skuId: Id
-  pointType: string
+  /** The benefit-point kind the page was opened with; null when it came without one. */
+  pointType: string | null
   /** The seller's user id. */
   sponsorUserId: Id
-  quantity: number
+  /** As typed (a whole number from 1 up, checked by the form). */
+  quantity: string
   tradePassword: string
 }
 

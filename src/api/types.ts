@@ -175,8 +175,8 @@ export interface AddressItem {
   street?: string | null
   address?: string
   detailAddress?: string
-  /** "1" default, "0" not. */
-  isDefault?: string
+  /** "1" default, "0" not; some records carry it as a number. */
+  isDefault?: string | number
 }
 
 /** The address form the editor sends. */
@@ -188,7 +188,8 @@ export interface AddressForm {
   area: string
   street: string
   address: string
-  isDefault: '1' | '0'
+  /** As loaded (text or number) until the switch is moved, which writes "1" or "0". */
+  isDefault: string | number
 }
 
 export interface TeamMember {

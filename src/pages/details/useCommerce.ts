@@ -265,9 +265,9 @@ export function useCommerce(formRef: Ref<FormHandle | null>) {
         createOrderByCommerce({
           buyId: buyer?.userId ?? '',
           skuId: product.value.skuId ?? '',
-          pointType: pointType.value ?? '',
+          pointType: pointType.value,
           sponsorUserId,
-          quantity: Number(form.quantity),
+          quantity: form.quantity,
           tradePassword: form.tradePassword,
         }),
       )

@@ -1,6 +1,18 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { installDemoFetch, type DemoFetch } from '@demo/fetch'
+import { issueToken } from '@demo/auth'
+import { ordersOf } from '@demo/areas/orders'
+import { PAGE_ENTRY } from '@/frame/usePage'
+import { currentPages, entryReady, navigateTo } from '@/frame/stack'
+import { storage } from '@/platform/storage'
+import AddAddressPage from './addAddress.vue'
 import { applyRegion, checkAddressForm, emptyForm, formFromItem, payloadOf, regionText, type EditorForm } from './useAddressForm'
 import { badgeOf, nameOf, phoneOf, regionLine } from './useAddressBook'
+
+vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+enableAutoUnmount(afterEach)
 
 const valid: EditorForm = {
   id: 9,
@@ -63,6 +75,8 @@ describe('region', () => {
   })
 })
 
+const JINGDEZHEN = { province: '江西省', city: '景德镇市', area: '珠山区' }
+
 describe('records with the second field names', () => {
   const legacy = {
     id: 4,
@@ -84,9 +98,7 @@ describe('records with the second field names', () => {
       id: 4,
       name: '陈景和',
       phone: '13800000004',
-      province: '江西省',
-      city: '景德镇市',
-      area: '珠山区',
+      ...JINGDEZHEN,
       street: '',
       address: '新厂西路',
       isDefault: '1',
@@ -101,5 +113,53 @@ describe('records with the second field names', () => {
   it('never sends an id when adding', () => {
     expect(payloadOf({ ...valid }, false)).not.toHaveProperty('id')
     expect(payloadOf({ ...valid }, true)).toHaveProperty('id', 9)
+  })
+})
+
+describe('saving an edited address against the demo back end', () => {
+  let demo: DemoFetch
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    demo = installDemoFetch()
+    const db = demo.server.db
+    storage.set('token', issueToken(db, db.users.find((u) => u.id === 1004)!))
+    storage.set('userId', '1004')
+  })
+  afterEach(() => {
+    demo.restore()
+    vi.useRealTimers()
+  })
+
+  // the default address of 1004, as some back ends send it: the mark as a number
+  const record = (isDefault: unknown) => ({
+    id: 4,
+    name: '陈景和',
+    phone: '13800000004',
+    ...JINGDEZHEN,
+    street: '石狮埠街道',
+    address: '新厂西路窑记工作室',
+    isDefault,
+  })
+
+  it.each([
+    [1, true, '1'],
+    [0, false, '0'],
+    ['1', true, '1'],
+  ])('a record marked %j shows the switch %s and keeps its mark when saved', async (isDefault, on, stored) => {
+    await navigateTo(`/pages/edit/addAddress?addressItem=${encodeURIComponent(JSON.stringify(record(isDefault)))}`)
+    const entry = currentPages()[0]
+    const Host = defineComponent({ render: () => h(AddAddressPage) })
+    const w = mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } }, attachTo: document.body })
+    entryReady(entry)
+    await flushPromises()
+    expect(w.find('.van-switch').classes('van-switch--on')).toBe(on)
+    await w.find('button.van-button').trigger('click')
+    await flushPromises()
+    const saves = demo.calls.filter((c) => c.url === '/prod-api/address/editAddress')
+    expect(saves).toHaveLength(1)
+    expect(saves[0].body).toMatchObject({ id: 4, isDefault })
+    expect(ordersOf(demo.server.db).addresses.find((a) => a.id === 4)?.isDefault).toBe(stored)
   })
 })

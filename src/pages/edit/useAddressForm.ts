@@ -28,8 +28,14 @@ export function formFromItem(item: AddressItem): EditorForm {
     area: text(item.area),
     street: text(item.street),
     address: text(item.address || item.detailAddress),
-    isDefault: item.isDefault === '1' ? '1' : '0',
+    // sent back as it came unless the switch is moved: a default sent as the number 1 stays the default
+    isDefault: item.isDefault ?? '0',
   }
+}
+
+/** Whether the switch shows the address as the default one. */
+export function isDefaultAddress(value: AddressForm['isDefault']): boolean {
+  return String(value) === '1'
 }
 
 /** The four region names joined by blanks; empty while there is no province. */

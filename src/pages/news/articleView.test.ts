@@ -9,6 +9,13 @@ describe('article card', () => {
     ['a < b 没有闭合', 'a < b 没有闭合'],
     ['', ''],
     [undefined, ''],
+    // entities are decoded after the tags are gone, once, and only ever as text
+    ['<p>&nbsp;苏绣&nbsp;&amp;&nbsp;湘绣&nbsp;</p>', '苏绣\u00a0&\u00a0湘绣'],
+    ['&lt;img src=x onerror=alert(1)&gt; &quot;针法&quot;', '<img src=x onerror=alert(1)> "针法"'],
+    ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+    ['&#33394;&#x5F69; &ldquo;缂丝&rdquo;&hellip;', '色彩 “缂丝”…'],
+    ['&unknown; &#0; &#xD800; &amp', '&unknown; &#0; &#xD800; &amp'],
+    ['&constructor; &toString;', '&constructor; &toString;'],
   ])('preview of %j is %j', (content, text) => {
     expect(previewText(content)).toBe(text)
   })

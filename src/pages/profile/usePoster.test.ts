@@ -7,7 +7,7 @@ import { setCanvasForTests, type CanvasAdapter, type DrawingContext } from '@/pl
 import { setImagesForTests, PERMISSION_DENIED } from '@/platform/images'
 import { setClipboardForTests } from '@/platform/clipboard'
 import { setPermissionsForTests, type PermissionsAdapter } from '@/platform/permissions'
-import { drawQr, qrMatrix } from './components/partners/qr'
+import { QR_QUIET_ZONE, drawQr, qrMatrix } from './components/partners/qr'
 import {
   detailsPosterLayout,
   drawDetailsPoster,
@@ -53,20 +53,43 @@ const picture = (width: number, height: number) => ({ source: {} as CanvasImageS
 const texts = (calls: Call[]) => calls.filter((c) => c[0] === 'fillText').map((c) => [c[1], c[2], c[3], c[4]])
 
 describe('QR code', () => {
-  it('draws every dark module and nothing outside its square', () => {
-    const matrix = qrMatrix('http://localhost:5173/web/#/pages/login/register?invitationCode=SJ1001')
-    let dark = 0
-    for (let r = 0; r < matrix.size; r++) for (let c = 0; c < matrix.size; c++) if (matrix.isDark(r, c)) dark++
+  const LINK = 'http://localhost:5173/web/#/pages/login/register?invitationCode=SJ1001'
+
+  // the invitation poster's square exported at 3x, the older poster's and a preview on a 3x screen, a 1x canvas
+  it.each([
+    [296.4, 701.2, 72.8, 3],
+    [308.2, 611.5, 52, 3],
+    [0, 0, 72, 3],
+    [10, 20, 100, 1],
+  ])('at (%s, %s) the code and its quiet zone fill the %s square at %sx, module edges on device pixels', (x, y, side, ratio) => {
+    const matrix = qrMatrix(LINK)
     const { ctx, calls } = recordingContext()
-    drawQr(ctx, matrix, 10, 20, 100)
-    const rects = calls.filter((c) => c[0] === 'fillRect').slice(1) as [string, number, number, number, number][]
-    const cell = Math.floor(100 / matrix.size)
-    expect(rects.reduce((sum, [, , , w]) => sum + w / cell, 0)).toBe(dark)
-    for (const [, x, y, w, h] of rects) {
-      expect(x).toBeGreaterThanOrEqual(10)
-      expect(y).toBeGreaterThanOrEqual(20)
-      expect(x + w).toBeLessThanOrEqual(110)
-      expect(y + h).toBeLessThanOrEqual(120)
+    drawQr(ctx, matrix, x, y, side, ratio)
+    expect(calls[0]).toEqual(['fillRect', x, y, side, side, undefined])
+    const rects = (calls.filter((c) => c[0] === 'fillRect').slice(1) as [string, number, number, number, number][]).map(
+      ([, rx, ry, w, h]) => ({ left: rx * ratio, top: ry * ratio, right: (rx + w) * ratio, bottom: (ry + h) * ratio }),
+    )
+    const n = matrix.size + 2 * QR_QUIET_ZONE
+    const step = (side * ratio) / n
+    for (const r of rects) {
+      for (const edge of [r.left, r.top, r.right, r.bottom]) expect(Math.abs(edge - Math.round(edge))).toBeLessThan(1e-6)
+      expect(r.bottom - r.top).toBeGreaterThanOrEqual(Math.floor(step))
+      expect(r.bottom - r.top).toBeLessThanOrEqual(Math.ceil(step))
+    }
+    // the dark modules span the square less the quiet zone, to a device pixel
+    const lo = Math.min(...rects.map((r) => r.left))
+    const hi = Math.max(...rects.map((r) => r.right))
+    expect(Math.abs(lo - (x * ratio + QR_QUIET_ZONE * step))).toBeLessThanOrEqual(1)
+    expect(Math.abs(hi - (x + side) * ratio + QR_QUIET_ZONE * step)).toBeLessThanOrEqual(1)
+    expect(Math.abs(Math.min(...rects.map((r) => r.top)) - (y * ratio + QR_QUIET_ZONE * step))).toBeLessThanOrEqual(1)
+    // every module's centre is dark exactly when the module is
+    for (let row = 0; row < matrix.size; row++) {
+      for (let col = 0; col < matrix.size; col++) {
+        const cx = x * ratio + (QR_QUIET_ZONE + col + 0.5) * step
+        const cy = y * ratio + (QR_QUIET_ZONE + row + 0.5) * step
+        const covered = rects.some((r) => cx > r.left && cx < r.right && cy > r.top && cy < r.bottom)
+        if (covered !== matrix.isDark(row, col)) throw new Error(`module ${row},${col} drawn wrong`)
+      }
     }
   })
 

@@ -11,7 +11,7 @@ import { clipboard } from '@/platform/clipboard'
 import { permissions } from '@/platform/permissions'
 import { getSystemInfo } from '@/platform/system'
 import { invitationLink } from '@/utils/loose'
-import { drawQr, qrMatrix, type QrMatrix } from './components/partners/qr'
+import { drawQr, qrMatrix, screenPixelRatio, type QrMatrix } from './components/partners/qr'
 
 export const POSTER_BACKGROUND = imageUrl('common/share-img.png')
 export const SHARE_ICONS = {
@@ -117,6 +117,7 @@ export function drawInvitationPoster(
   background: LoadedImage,
   qr: QrMatrix,
   code: string,
+  pixelRatio = 1,
 ): void {
   ctx.drawImage(background.source, 0, 0, l.width, l.pictureHeight)
   ctx.fillStyle = '#ffffff'
@@ -135,7 +136,7 @@ export function drawInvitationPoster(
   ctx.fillStyle = '#333333'
   ctx.font = font(l.codeFont)
   ctx.fillText(code, l.left, l.codeBaseline)
-  drawQr(ctx, qr, l.qrX, l.qrY, l.qrSize)
+  drawQr(ctx, qr, l.qrX, l.qrY, l.qrSize, pixelRatio)
 }
 
 export interface DetailsPosterLayout {
@@ -188,7 +189,13 @@ export function detailsPosterLayout(windowWidth: number, pictureWidth: number, p
   }
 }
 
-export function drawDetailsPoster(ctx: DrawingContext, l: DetailsPosterLayout, background: LoadedImage, qr: QrMatrix): void {
+export function drawDetailsPoster(
+  ctx: DrawingContext,
+  l: DetailsPosterLayout,
+  background: LoadedImage,
+  qr: QrMatrix,
+  pixelRatio = 1,
+): void {
   ctx.drawImage(background.source, 0, 0, l.width, l.height)
   ctx.fillStyle = '#ffffff'
   ctx.fillRect(0, l.bandTop, l.width, l.height - l.bandTop)
@@ -214,7 +221,7 @@ export function drawDetailsPoster(ctx: DrawingContext, l: DetailsPosterLayout, b
   ctx.font = font(l.textFont)
   ctx.fillText(DETAILS_SLOGAN, l.left, l.sloganBaseline)
   ctx.fillText(DETAILS_CALL, l.left, l.callBaseline)
-  drawQr(ctx, qr, l.qrX, l.qrY, l.qrSize)
+  drawQr(ctx, qr, l.qrX, l.qrY, l.qrSize, pixelRatio)
 }
 
 // ---- the hidden canvas --------------------------------------------------------------------------
@@ -280,7 +287,7 @@ export function makeInvitationPoster(canvas: PosterCanvas, code: string, qr: QrM
       await nextTick()
       await wait(200)
       const ctx = canvas.context(layout.width, layout.height, INVITATION_EXPORT_RATIO)
-      drawInvitationPoster(ctx, layout, background, matrix, code)
+      drawInvitationPoster(ctx, layout, background, matrix, code, INVITATION_EXPORT_RATIO)
       await wait(300)
       try {
         const file = await canvasAdapter().exportPng(canvas.el.value!)
@@ -344,8 +351,10 @@ export function saveDetailsPoster(canvas: PosterCanvas, qr: QrMatrix | null): Pr
       const matrix = await qrOrFail(qr)
       const layout = detailsPosterLayout(getSystemInfo().windowWidth, background.width, background.height)
       canvas.resize(layout.width, layout.height)
-      const ctx = canvas.context(layout.width, layout.height, 1)
-      drawDetailsPoster(ctx, layout, background, matrix)
+      // its own size is the screen's: at one pixel a unit its small code could not be scanned
+      const ratio = screenPixelRatio()
+      const ctx = canvas.context(layout.width, layout.height, ratio)
+      drawDetailsPoster(ctx, layout, background, matrix, ratio)
       await wait(300)
       try {
         file = await canvasAdapter().exportPng(canvas.el.value!)
