@@ -207,7 +207,10 @@ test('a merchant withdraws revenue and finds it in the history', async ({ page, 
 
 test('a refused withdrawal shows the back end\'s reason; an amount must begin with its number', async ({ page, demo }) => {
   await signInAs(page, '13800000004')
-  await openApp(page, 'pages/wallet/withdraw?merchantBalance=8650.4')
+  await openApp(page, 'pages/profile/merchantRevenue')
+  const revenue = onPage(page, 'pages/profile/merchantRevenue')
+  await expect(byTest(revenue, 'balance')).toHaveText('8650.4')
+  await revenue.getByRole('button', { name: '提现' }).click()
   const form = onPage(page, 'pages/wallet/withdraw')
   const fill = (name: string, value: string) => byTest(form, name).locator('input').fill(value)
   await fill('amount', ' 5')
