@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackend } from './demo/plugin.ts'
+import { releaseSettings } from './scripts/release-settings.ts'
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells
@@ -13,6 +14,7 @@ export default defineConfig({
     // Vant controls are usable by name in every template; only the ones used are bundled
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     demoBackend(),
+    releaseSettings(),
   ],
   resolve: {
     alias: {

@@ -1,10 +1,13 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
 import viteConfig from './vite.config'
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // the demo settings (.env.demo), as `npm start` uses them
+      env: loadEnv('demo', process.cwd(), 'VITE_'),
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],

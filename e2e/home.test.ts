@@ -81,11 +81,12 @@ const BANNER_CASES: { name: string; banner: Record<string, unknown>; expectOpene
     },
   },
   {
-    name: 'a web-page banner opens the page in a sandboxed web view',
-    banner: { id: 2, picUrl: '/demo-assets/banner/b.png', jumpType: 0, uploadType: '0', path: 'x', linkUrl: 'https://example.com/season' },
+    // the demo's web base is one of the operator's hosts
+    name: 'a web-page banner of the operator opens the page in a sandboxed web view',
+    banner: { id: 2, picUrl: '/demo-assets/banner/b.png', jumpType: 0, uploadType: '0', path: 'x', linkUrl: 'http://localhost:5173/season' },
     async expectOpened(page) {
       const frame = page.locator('[data-test="banner-detail"] iframe')
-      await expect(frame).toHaveAttribute('src', 'https://example.com/season')
+      await expect(frame).toHaveAttribute('src', 'http://localhost:5173/season')
       await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
     },
   },

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { apiRequest, INVALID_FORMAT, isDialogOpen, redactTokens, resetRequestState, TransportError } from './request'
+import { apiRequest, INVALID_FORMAT, isDialogOpen, redactForLog, resetRequestState, TransportError } from './request'
 import { storage } from '@/platform/storage'
 import * as ui from '@/frame/ui'
 import * as stack from '@/frame/stack'
@@ -178,6 +178,30 @@ describe('what is sent', () => {
     expect(text).toContain('--- Response Info ---')
     expect(text).toContain('"userId":5')
     expect(text).not.toMatch(/secret/)
-    expect(redactTokens({ token: 'a', list: [{ token: 'b' }] })).toBe('{"list":[{}]}')
+    expect(redactForLog({ token: 'a', list: [{ token: 'b' }] })).toBe('{"list":[{}]}')
+  })
+
+  it('a release build also leaves ID-card numbers, phone numbers and bank details out of the log', () => {
+    const body = {
+      code: 200,
+      data: {
+        realName: '林清竹',
+        idCard: '320102199001011234',
+        legalPersonIdCard: '320102198001011234',
+        mobile: '13800000001',
+        receiverPhone: '13900000002',
+        contactPhone: '025-88880000',
+        bankName: '中国银行',
+        bankCardNo: '6217000000000000000',
+        bankCardTail: '0000',
+        bankBranch: '南京分行',
+        orderNo: 'SO1',
+        token: 't',
+      },
+    }
+    expect(JSON.parse(redactForLog(body, true))).toEqual({ code: 200, data: { realName: '林清竹', orderNo: 'SO1' } })
+    // development builds keep them for debugging; the token never
+    expect(JSON.parse(redactForLog(body, false)).data).toMatchObject({ idCard: '320102199001011234', mobile: '13800000001' })
+    expect(redactForLog(body, false)).not.toContain('"token"')
   })
 })

@@ -52,10 +52,14 @@ function isEnvelope(body: unknown): body is ApiResponse {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
-/** The body as logged: every `token` field is left out. */
-export function redactTokens(body: unknown): string {
+/** Personal fields a release build leaves out of the log: ID-card numbers, phone numbers, bank details. */
+const PERSONAL_FIELD = /idcard|phone|mobile|^bank/i
+
+/** The body as logged: every `token` field is left out, and in a release build the personal fields. */
+export function redactForLog(body: unknown, release: boolean = import.meta.env.PROD): string {
+  const hidden = (key: string) => key === 'token' || (release && PERSONAL_FIELD.test(key))
   try {
-    return JSON.stringify(body, (key, value: unknown) => (key === 'token' ? undefined : value)) ?? String(body)
+    return JSON.stringify(body, (key, value: unknown) => (hidden(key) ? undefined : value)) ?? String(body)
   } catch {
     return String(body)
   }
@@ -63,7 +67,7 @@ export function redactTokens(body: unknown): string {
 
 function logResponse(url: string, status: number, body: unknown): void {
   console.log(
-    ['--- Response Info ---', `🚀 ~ URL: ${url}`, `🚀 ~ Status Code: ${status}`, `🚀 ~ Data: ${redactTokens(body)}`, '---------------------'].join(
+    ['--- Response Info ---', `🚀 ~ URL: ${url}`, `🚀 ~ Status Code: ${status}`, `🚀 ~ Data: ${redactForLog(body)}`, '---------------------'].join(
       '\n',
     ),
   )

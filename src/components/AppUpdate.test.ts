@@ -81,21 +81,42 @@ describe('AppUpdate check', () => {
     expect(pkg.downloads.map((d) => d.url)).toEqual([PKG])
   })
 
-  it.each<[string, AppVersionReply | null, PlatformName]>([
-    ['no package address', { latestVersion: '1.1.0' }, 'android'],
-    ['an address of only quotes', { apkUrl: '""' }, 'android'],
-    ['an http address', { apkUrl: 'http://dl.example.com/a.apk' }, 'android'],
-    ['a reply without data', null, 'android'],
-    ['the web build', { apkUrl: PKG }, 'web'],
-    ['iOS', { apkUrl: PKG }, 'ios'],
-  ])('offers nothing for %s; says so only when asked', async (_, data, platform) => {
-    setPlatformForTests(platform)
+  it.each<[string, AppVersionReply | null]>([
+    ['no package address', { latestVersion: '1.1.0' }],
+    ['an address of only quotes', { apkUrl: '""' }],
+    ['a reply without data', null],
+  ])('offers nothing for %s; says so only when asked', async (_, data) => {
     const silent = await checked(data)
     expect(shown(silent)).toBe(false)
     expect(toast).not.toHaveBeenCalled()
     const asked = await checked(data, true)
     expect(shown(asked)).toBe(false)
     expect(toast).toHaveBeenCalledWith(UpdateTexts.latest)
+  })
+
+  // a newer version named where this app cannot install it: never "the latest version"
+  it.each<[string, AppVersionReply, PlatformName]>([
+    ['the web build', { apkUrl: PKG }, 'web'],
+    ['iOS', { apkUrl: PKG }, 'ios'],
+    ['an http address', { apkUrl: 'http://dl.example.com/a.apk' }, 'android'],
+    ['a host outside the update hosts', { apkUrl: 'https://evil.example/sjj.apk' }, 'android'],
+    ['an update host inside another address', { apkUrl: 'https://dl.example.com@evil.example/sjj.apk' }, 'android'],
+  ])('%s: the silent check shows nothing; asked, it shows what was found without installing', async (_, data, platform) => {
+    setPlatformForTests(platform)
+    const named = { ...data, latestVersion: '1.1.0', updateContent: '修复问题；优化体验' }
+    const silent = await checked(named)
+    expect(shown(silent)).toBe(false)
+    expect(toast).not.toHaveBeenCalled()
+
+    const asked = await checked(named, true)
+    expect(shown(asked)).toBe(true)
+    expect(toast).not.toHaveBeenCalledWith(UpdateTexts.latest)
+    for (const text of ['发现新版本', '最新版本 1.1.0']) expect(asked.text()).toContain(text)
+    expect(lines(asked)).toEqual(['修复问题', '优化体验'])
+    expect(asked.find('.app-update__ok').exists()).toBe(false)
+    await asked.find('.app-update__no').trigger('click')
+    expect(shown(asked)).toBe(false)
+    expect(pkg.downloads).toEqual([])
   })
 
   it('a rejected check logs and shows nothing', async () => {
@@ -157,6 +178,7 @@ describe('AppUpdate download', () => {
     pkg.finish()
     await flushPromises()
     expect(pkg.installs).toEqual(['_doc/update/sjj-1700000000000.apk'])
+    expect(pkg.discarded).toEqual(['_doc/update/sjj-1700000000000.apk'])
     expect(shown(w)).toBe(false)
   })
 
@@ -203,15 +225,17 @@ describe('AppUpdate download', () => {
   })
 
   it.each([
-    ['a failed download', { status: 500 }, false, UpdateTexts.downloadFailed],
-    ['a download without a file', { fileName: '' }, false, UpdateTexts.noPackage],
-    ['a failed installation', {}, true, UpdateTexts.installFailed],
-  ])('%s keeps the popup with the buttons and the failure text', async (_, result, installFails, text) => {
+    ['a failed download', { status: 500 }, false, UpdateTexts.downloadFailed, 1],
+    ['a download without a file', { fileName: '' }, false, UpdateTexts.noPackage, 0],
+    ['a failed installation', {}, true, UpdateTexts.installFailed, 1],
+  ])('%s keeps the popup with the buttons and the failure text', async (_, result, installFails, text, deleted) => {
     pkg.installFails = installFails
     const w = await checked({ apkUrl: PKG })
     await tapUpdate(w)
     pkg.finish(result)
     await flushPromises()
+    // the package file (or what a failed download left) is deleted
+    expect(pkg.discarded).toEqual(pkg.downloads.slice(0, deleted).map((d) => d.path))
     expect(shown(w)).toBe(true)
     expect(toast).toHaveBeenCalledWith(text)
     expect(w.find('.app-update__status').text()).toBe(text)

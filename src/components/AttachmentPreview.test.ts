@@ -3,17 +3,21 @@ import { mount, enableAutoUnmount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import AttachmentPreview, { type AttachmentOptions } from './AttachmentPreview.vue'
 import { settings } from '@/config/settings'
+import { setBrowserForTests } from '@/platform/browser'
 
 enableAutoUnmount(afterEach)
 
 const VIEWER = 'https://viewer.example.com'
-let savedViewer = ''
+let saved = { viewer: '', hosts: [] as string[] }
 beforeAll(() => {
-  savedViewer = settings.officeViewer
+  saved = { viewer: settings.officeViewer, hosts: settings.webViewHosts }
   settings.officeViewer = VIEWER
+  // the operator's hosts: the viewer and its own site
+  settings.webViewHosts = ['viewer.example.com', 'example.com']
 })
 afterAll(() => {
-  settings.officeViewer = savedViewer
+  settings.officeViewer = saved.viewer
+  settings.webViewHosts = saved.hosts
 })
 
 async function preview(options: AttachmentOptions, props: Record<string, unknown> = {}) {
@@ -43,6 +47,35 @@ describe('AttachmentPreview by kind', () => {
     const frame = (await preview(options)).find('iframe')
     expect(frame.attributes('src')).toBe(src)
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-popups')
+  })
+
+  it.each([
+    ['a web page of another host', { type: 3, url: 'https://evil.example/login' }, 'https://evil.example/login'],
+    ['a look-alike of an operator host', { type: 0, url: 'https://example.com.evil.example/' }, 'https://example.com.evil.example/'],
+  ])('%s opens in the system browser, never in the frame', async (_, options, opened) => {
+    const calls: string[] = []
+    setBrowserForTests({ open: async (u) => void calls.push(u) })
+    const w = await preview(options)
+    expect(w.find('iframe').exists()).toBe(false)
+    expect(w.text()).toContain('已在浏览器中打开')
+    expect(calls).toEqual([opened])
+    await w.find('.attachment-preview__outside').trigger('click')
+    expect(calls).toEqual([opened, opened])
+    setBrowserForTests(null)
+  })
+
+  it('an office document goes to the browser too when the viewer is not an operator host', async () => {
+    const calls: string[] = []
+    setBrowserForTests({ open: async (u) => void calls.push(u) })
+    settings.officeViewer = 'https://other-viewer.example.org'
+    try {
+      const w = await preview({ type: 4, url: DOC })
+      expect(w.find('iframe').exists()).toBe(false)
+      expect(calls).toEqual([`https://other-viewer.example.org/op/embed.aspx?src=${encodeURIComponent(DOC)}`])
+    } finally {
+      settings.officeViewer = VIEWER
+      setBrowserForTests(null)
+    }
   })
 
   it.each([

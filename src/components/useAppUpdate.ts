@@ -1,11 +1,10 @@
 // The version check and the package download behind AppUpdate. The back end decides whether there
-// is an update by naming a package; the app offers it only where it can install it, and only from
-// an https address.
+// is an update by naming a package; the app installs it only where it can, and only from an https
+// address of the update hosts. Elsewhere a check the user asked for still shows what was found.
 import { reactive } from 'vue'
 import { checkAppVersion } from '@/api/appInfo'
 import { getAppVersion } from '@/platform/system'
-import { platformName } from '@/platform/runtime'
-import { appPackage, type DownloadProgress } from '@/platform/appPackage'
+import { appPackage, canInstallPackages, isUpdatePackageUrl, type DownloadProgress } from '@/platform/appPackage'
 import { toast } from '@/frame'
 
 export const UpdateTexts = {
@@ -40,14 +39,6 @@ export function downloadPercent({ totalSize, downloadedSize }: DownloadProgress)
   return Math.min(100, Math.floor((downloadedSize / totalSize) * 100))
 }
 
-function isHttps(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 export interface AppUpdateState {
   shown: boolean
   downloading: boolean
@@ -57,6 +48,8 @@ export interface AppUpdateState {
   latestVersion: string
   contentLine: string
   packageUrl: string
+  /** false: the popup only tells what was found (web build, iOS, a package from another host) */
+  installable: boolean
 }
 
 export function useAppUpdate() {
@@ -69,6 +62,7 @@ export function useAppUpdate() {
     latestVersion: '',
     contentLine: '',
     packageUrl: '',
+    installable: false,
   })
   let checking = false
 
@@ -80,9 +74,17 @@ export function useAppUpdate() {
       const res = await checkAppVersion({ version })
       const data = res?.code === 200 ? res.data : null
       const url = data ? cleanPackageUrl(data.apkUrl || data.downloadUrl) : ''
-      // a package is offered only where it can be installed, and only over https
-      if (data && url && isHttps(url) && platformName() === 'android') {
-        state.packageUrl = url
+      if (!data || !url) {
+        if (notifyLatest) toast(UpdateTexts.latest)
+        return
+      }
+      // a package is offered for installation only where it can be installed, and only from the
+      // update hosts; the home tab's silent check offers nothing else
+      const installable = canInstallPackages() && isUpdatePackageUrl(url)
+      if (!installable && canInstallPackages()) console.warn('更新包地址不在更新主机之内', url)
+      if (installable || notifyLatest) {
+        state.installable = installable
+        state.packageUrl = installable ? url : ''
         state.latestVersion = data.latestVersion || ''
         state.contentLine = `发现新版本 v${state.latestVersion}，请更新后使用`
         state.notes = splitReleaseNotes(data.updateContent)
@@ -90,8 +92,6 @@ export function useAppUpdate() {
         state.downloading = false
         state.statusText = ''
         state.shown = true
-      } else if (notifyLatest) {
-        toast(UpdateTexts.latest)
       }
     } catch (err) {
       // the request layer has told the user already
@@ -109,7 +109,7 @@ export function useAppUpdate() {
   }
 
   async function startDownload(): Promise<void> {
-    if (!state.packageUrl || state.downloading) return
+    if (!state.installable || !state.packageUrl || state.downloading) return
     state.downloading = true
     state.progress = 0
     state.statusText = UpdateTexts.preparing
@@ -122,14 +122,19 @@ export function useAppUpdate() {
       state.progress = percent
       state.statusText = percent === 100 ? UpdateTexts.installing : UpdateTexts.downloading
     }
+    const path = `_doc/update/sjj-${Date.now()}.apk`
     let result
     try {
-      result = await adapter.download(state.packageUrl, `_doc/update/sjj-${Date.now()}.apk`, onProgress)
+      result = await adapter.download(state.packageUrl, path, onProgress)
     } catch (err) {
       console.error('安装包下载失败', err)
       result = { status: 0, fileName: '' }
     }
-    if (result.status !== 200) return fail(UpdateTexts.downloadFailed)
+    if (result.status !== 200) {
+      // a partial file is never left behind
+      void adapter.discard(result.fileName || path)
+      return fail(UpdateTexts.downloadFailed)
+    }
     if (!result.fileName) return fail(UpdateTexts.noPackage)
     state.progress = 100
     state.statusText = UpdateTexts.installing
@@ -138,6 +143,8 @@ export function useAppUpdate() {
     } catch (err) {
       console.error('安装失败', err)
       return fail(UpdateTexts.installFailed)
+    } finally {
+      void adapter.discard(result.fileName)
     }
     state.shown = false
     state.downloading = false

@@ -1,5 +1,7 @@
 // Build-time settings. Every address and identifier comes from the environment (see .env.example);
 // none is written into the code.
+import { updateHosts, webViewHosts } from './buildEnv'
+
 const env = import.meta.env
 
 function text(value: unknown): string {
@@ -32,6 +34,10 @@ export const settings = {
   filingSite: text(env.VITE_ICP_SITE),
   /** Version name of this build, used when the platform reports none. */
   appVersion: text(env.VITE_APP_VERSION) || '1.0.3',
+  /** Hosts whose pages the in-app web view shows; other web addresses open in the system browser. */
+  webViewHosts: webViewHosts(env),
+  /** Hosts an update package may come from. */
+  updateHosts: updateHosts(env),
 }
 
 export const BASE_URL = `${settings.apiHost}/prod-api`

@@ -1,6 +1,8 @@
 // Downloading and installing an Android installation package. Only the Android shell can do it;
-// the web build and iOS report a failed download. The system installer checks the signature.
+// the web build and iOS report a failed download. The system installer checks the signature; a
+// package comes only over https from the operator's update hosts, and is deleted once used.
 import { platformName } from './runtime'
+import { settings } from '@/config/settings'
 
 export interface DownloadProgress {
   /** bytes; 0 when the server sends no length */
@@ -20,6 +22,8 @@ export interface AppPackageAdapter {
   download(url: string, path: string, onProgress: (progress: DownloadProgress) => void): Promise<DownloadResult>
   /** Hands the package to the system installer; rejects when that fails. */
   install(fileName: string): Promise<void>
+  /** Deletes a downloaded package; after an installer was opened, once the user is back in the app. */
+  discard(fileName: string): Promise<void>
 }
 
 export const APK_MIME = 'application/vnd.android.package-archive'
@@ -27,9 +31,34 @@ const TIMEOUT_MS = 120000
 const RETRIES = 1
 const DOC_PREFIX = '_doc/'
 
+/** True when a package may be downloaded from this address: https, from one of `hosts`. */
+export function isUpdatePackageUrl(url: string, hosts: readonly string[] = settings.updateHosts): boolean {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' && !u.username && !u.password && hosts.includes(u.host)
+  } catch {
+    return false
+  }
+}
+
 /** True where an Android package can be installed. */
 export function canInstallPackages(): boolean {
   return platformName() === 'android'
+}
+
+/** Set while the system installer is in front of the app: its file is still being read. */
+let installerShown: Promise<void> | null = null
+
+/** Resolves when the app comes back to the front. */
+function nextResume(): Promise<void> {
+  return new Promise((resolve) => {
+    void import('@capacitor/app').then(async ({ App }) => {
+      const handle = await App.addListener('resume', () => {
+        void handle.remove()
+        resolve()
+      })
+    })
+  })
 }
 
 const androidPackage: AppPackageAdapter = {
@@ -38,6 +67,8 @@ const androidPackage: AppPackageAdapter = {
     const relative = path.startsWith(DOC_PREFIX) ? path.slice(DOC_PREFIX.length) : path
     const folder = relative.split('/').slice(0, -1).join('/')
     if (folder) {
+      // packages left by an installation that replaced the app go first
+      await Filesystem.rmdir({ path: folder, directory: Directory.Data, recursive: true }).catch(() => undefined)
       // the native download writes into an existing folder only
       await Filesystem.mkdir({ path: folder, directory: Directory.Data, recursive: true }).catch(() => undefined)
     }
@@ -71,6 +102,20 @@ const androidPackage: AppPackageAdapter = {
   async install(fileName) {
     const { FileOpener } = await import('@capacitor-community/file-opener')
     await FileOpener.open({ filePath: fileName, contentType: APK_MIME, openWithDefault: true })
+    // the installer reads the file after this call returns, so it is kept until the app is back
+    installerShown = nextResume()
+  },
+  async discard(fileName) {
+    if (!fileName) return
+    const waiting = installerShown
+    if (waiting) {
+      await waiting
+      if (installerShown === waiting) installerShown = null
+    }
+    const { Filesystem, Directory } = await import('@capacitor/filesystem')
+    // a "_doc/" path (a download that failed) or the saved file's own address
+    const where = fileName.startsWith(DOC_PREFIX) ? { path: fileName.slice(DOC_PREFIX.length), directory: Directory.Data } : { path: fileName }
+    await Filesystem.deleteFile(where).catch((err: unknown) => console.warn('删除安装包失败', err))
   },
 }
 
@@ -81,6 +126,7 @@ const unsupported: AppPackageAdapter = {
   async install() {
     throw new Error('此设备不支持安装更新包')
   },
+  async discard() {},
 }
 
 let override: AppPackageAdapter | null = null
@@ -96,6 +142,7 @@ export function setAppPackageForTests(adapter: AppPackageAdapter | null): void {
 export interface RecordingAppPackage extends AppPackageAdapter {
   downloads: { url: string; path: string }[]
   installs: string[]
+  discarded: string[]
   /** Reports a progress step of the running download. */
   progress(downloadedSize: number, totalSize?: number): void
   /** Ends the running download. */
@@ -115,6 +162,7 @@ export function createRecordingAppPackage(): RecordingAppPackage {
   const fake: RecordingAppPackage = {
     downloads: [],
     installs: [],
+    discarded: [],
     installFails: false,
     holdInstall: false,
     download(url, path, onProgress) {
@@ -128,6 +176,9 @@ export function createRecordingAppPackage(): RecordingAppPackage {
       fake.installs.push(fileName)
       if (fake.holdInstall) await new Promise<void>((resolve) => (installDone = resolve))
       if (fake.installFails) throw new Error('install failed')
+    },
+    async discard(fileName) {
+      fake.discarded.push(fileName)
     },
     endInstall() {
       installDone?.()

@@ -1,6 +1,8 @@
 // Opening a web address in the system browser. Only http(s) addresses are opened: anything else
-// (javascript:, file:, intent:, an app scheme) is refused.
+// (javascript:, file:, intent:, an app scheme) is refused. The in-app web view shows only pages
+// of the operator's hosts; any other page opens here, where its address bar shows whose it is.
 import { isNative } from './runtime'
+import { settings } from '@/config/settings'
 
 export interface BrowserAdapter {
   open(url: string): Promise<void>
@@ -15,6 +17,19 @@ export function webAddress(url: unknown): string | null {
   } catch {
     return null
   }
+}
+
+/** Hosts the web view shows: the setting, and the app's own origin when it is also the back end. */
+function webViewHosts(): string[] {
+  const hosts = [...settings.webViewHosts]
+  if (!settings.apiHost && typeof location !== 'undefined' && location.host) hosts.push(location.host.toLowerCase())
+  return hosts
+}
+
+/** True when the in-app web view may show this address: an http(s) page of one of `hosts`. */
+export function isWebViewAddress(url: unknown, hosts: readonly string[] = webViewHosts()): boolean {
+  const address = webAddress(url)
+  return address !== null && hosts.includes(new URL(address).host)
 }
 
 const nativeBrowser: BrowserAdapter = {

@@ -8,6 +8,8 @@ import { bannerView, webView } from './bannerContent'
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
 
 const ORIGIN = 'http://localhost:3000'
+/** a host of the operator's address settings (the demo's web base) */
+const OPERATOR = 'http://localhost:5173'
 
 beforeEach(async () => {
   await navigateTo('/pages/index/index')
@@ -60,9 +62,10 @@ describe('home banner and notice taps', () => {
 
 describe('banner detail content', () => {
   it.each<{ name: string; record: Banner | undefined; kind: string; text?: string }>([
-    { name: 'uploadType 0 shows linkUrl', record: { uploadType: 0, linkUrl: 'https://example.com/a' }, kind: 'web' },
-    { name: 'uploadType "0" shows linkUrl', record: { uploadType: '0', linkUrl: 'https://example.com/a' }, kind: 'web' },
-    { name: 'a missing uploadType shows linkUrl', record: { linkUrl: 'http://example.com/a' }, kind: 'web' },
+    { name: 'uploadType 0 shows linkUrl', record: { uploadType: 0, linkUrl: `${OPERATOR}/a` }, kind: 'web' },
+    { name: 'uploadType "0" shows linkUrl', record: { uploadType: '0', linkUrl: `${OPERATOR}/a` }, kind: 'web' },
+    { name: 'a missing uploadType shows linkUrl', record: { linkUrl: `${OPERATOR}/a` }, kind: 'web' },
+    { name: 'a page of another host goes to the system browser', record: { uploadType: 0, linkUrl: 'https://example.com/a' }, kind: 'outside' },
     { name: 'uploadType "1" shows rich text', record: { uploadType: '1', path: '<p>x</p>' }, kind: 'rich' },
     { name: 'rich text of blanks is still shown', record: { uploadType: 1, path: '  ' }, kind: 'rich' },
     { name: 'empty rich text', record: { uploadType: 1, path: '' }, kind: 'empty', text: '暂无内容' },
@@ -80,6 +83,6 @@ describe('banner detail content', () => {
 
   it('a page of the app origin gets no same-origin rights in the web view', () => {
     expect(webView(`${ORIGIN}/x`, ORIGIN)).toMatchObject({ kind: 'web', sandbox: expect.not.stringContaining('allow-same-origin') })
-    expect(webView('https://example.com/', ORIGIN)).toMatchObject({ kind: 'web', sandbox: expect.stringContaining('allow-same-origin') })
+    expect(webView(`${OPERATOR}/`, ORIGIN)).toMatchObject({ kind: 'web', sandbox: expect.stringContaining('allow-same-origin') })
   })
 })

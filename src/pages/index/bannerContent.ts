@@ -1,9 +1,12 @@
 // What the banner detail page shows for a record: a web page, rich text or a video.
 import type { Banner, Notice } from '@/api/types'
 import { BannerUploadType } from '@/api/types'
+import { isWebViewAddress } from '@/platform/browser'
 
 export type BannerView =
   | { kind: 'web'; url: string; sandbox: string }
+  /** a page of another host: the system browser shows it, never the app's own frame */
+  | { kind: 'outside'; url: string }
   | { kind: 'rich'; html: string }
   | { kind: 'video'; src: string }
   | { kind: 'empty'; text: string }
@@ -28,13 +31,14 @@ export function safeWebAddress(url: unknown): URL | null {
   }
 }
 
-/** A web view of an outside page; a page of our own origin gets no same-origin rights. */
+/** A web view of an operator page; a page of our own origin gets no same-origin rights. */
 export function webView(url: unknown, appOrigin: string): BannerView {
   const u = safeWebAddress(url)
   if (!u) {
     if (typeof url === 'string' && url.trim()) console.warn('不支持的网页地址', url)
     return { kind: 'empty', text: NO_CONTENT }
   }
+  if (!isWebViewAddress(u.href)) return { kind: 'outside', url: u.href }
   const sandbox = ['allow-scripts', 'allow-forms', 'allow-popups', ...(u.origin === appOrigin ? [] : ['allow-same-origin'])].join(' ')
   return { kind: 'web', url: u.href, sandbox }
 }
