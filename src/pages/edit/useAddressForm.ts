@@ -34,7 +34,7 @@ export function formFromItem(item: AddressItem): EditorForm {
 }
 
 /** Whether the switch shows the address as the default one. */
-export function isDefaultAddress(value: AddressForm['isDefault']): boolean {
+export function isDefaultAddress(value: AddressForm['isDefault'] | undefined): boolean {
   return String(value) === '1'
 }
 
