@@ -26,33 +26,8 @@ const EXCEPTIONS = [
   { from: 'src/utils/loose.ts', to: 'src/api/types.ts' },
   // the Alipay adapter takes the API's payment order type for one field
   { from: 'src/platform/alipay.ts', to: 'src/api/types.ts' },
-  // the permission overlay helper mounts a component
-  { from: 'src/helpers/permissionOverlay.ts', to: 'src/components/PermissionOverlay.vue' },
   // the login form reads the invitation code kept by the launch handler
   { from: 'src/pages/login/useLoginForm.ts', to: 'src/appRoot.ts' },
-  // pages/login/usePageDelay.ts is shared by five page groups
-  ...[
-    'src/pages/details/useCommerce.ts',
-    'src/pages/details/share-details.vue',
-    'src/pages/edit/useAddressForm.ts',
-    'src/pages/edit/useAddressBook.ts',
-    'src/pages/edit/useProfileEdit.ts',
-    'src/pages/edit/useRealAuth.ts',
-    'src/pages/set/usePasswordForm.ts',
-    'src/pages/set/useSettings.ts',
-    'src/pages/pay/useCashier.ts',
-    'src/pages/profile/useApplyAgent.ts',
-    'src/pages/profile/useFeedback.ts',
-    'src/pages/profile/useMerchantEntry.ts',
-    'src/pages/profile/useTransfer.ts',
-  ].map((from) => ({ from, to: 'src/pages/login/usePageDelay.ts' })),
-  // the poster and share sheet of the profile pages, used by the product share page
-  { from: 'src/pages/details/share-details.vue', to: 'src/pages/profile/usePoster.ts' },
-  { from: 'src/pages/details/share-details.vue', to: 'src/pages/profile/components/partners/QrCanvas.vue' },
-  { from: 'src/pages/details/share-details.vue', to: 'src/pages/profile/components/partners/ShareSheet.vue' },
-  // the banner tap of the home tab, used by the academy and the agent application
-  { from: 'src/pages/academy/courseView.ts', to: 'src/pages/index/bannerTap.ts' },
-  { from: 'src/pages/profile/applyAgent.vue', to: 'src/pages/index/bannerTap.ts' },
   // the request failure message of the password pages, used by the profile edit pages
   { from: 'src/pages/edit/useProfileEdit.ts', to: 'src/pages/set/usePasswordForm.ts' },
   { from: 'src/pages/edit/useRealAuth.ts', to: 'src/pages/set/usePasswordForm.ts' },

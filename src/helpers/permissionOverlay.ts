@@ -1,6 +1,6 @@
 // The permission explanation overlay: one small app of its own, mounted over everything on first use.
 import { createApp, h, reactive } from 'vue'
-import PermissionOverlay from '@/components/PermissionOverlay.vue'
+import PermissionOverlay from '@/helpers/PermissionOverlay.vue'
 import { getSystemInfo } from '@/platform/system'
 
 export interface OverlayContent {

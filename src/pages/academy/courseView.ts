@@ -2,7 +2,7 @@
 import type { Banner, Course, CourseCategory, RowsOrDataResponse } from '@/api/types'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/frame'
-import { BANNER_DETAIL_KEY, BANNER_DETAIL_PAGE } from '@/pages/index/bannerTap'
+import { BANNER_DETAIL_KEY, BANNER_DETAIL_PAGE } from '@/components/banners/bannerTap'
 
 export const ALL_COURSES: CourseCategory = Object.freeze({ label: '全部', value: '' })
 export const COURSE_PAGE_SIZE = 10

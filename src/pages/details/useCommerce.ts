@@ -15,8 +15,8 @@ import { storage } from '@/platform/storage'
 import { formatMoney, formatPoints } from '@/utils/money'
 import { MOBILE_PATTERN, isMobile } from '@/utils/mobile'
 import { buildQuery } from '@/utils/query'
-import { usePageDelay } from '../login/usePageDelay'
-import { isOutOfStock, mediaListOf } from './usePurchaseRoute'
+import { usePageDelay } from '@/composables/usePageDelay'
+import { isOutOfStock, mediaListOf } from './purchaseRules'
 
 export const COMMERCE_PAGE = 'pages/details/product-details-commerce'
 /** The wait after the last keystroke before the buyer is looked up. */

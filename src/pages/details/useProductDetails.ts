@@ -21,7 +21,7 @@ import {
   purchaseRouteOf,
   routeButtonText,
   shareOptionsOf,
-} from './usePurchaseRoute'
+} from './purchaseRules'
 
 /** What the page shows before (or without) a reply. */
 export function productDefaults(id: string): ProductDetail & { name: string; image: string } {

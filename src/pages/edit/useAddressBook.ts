@@ -7,7 +7,7 @@ import type { AddressItem } from '@/api/types'
 import { EntryType } from '@/api/types'
 import { bus, hideLoading, navigateBack, navigateTo, showLoading, showModal, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
-import { usePageDelay } from '../login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -5,7 +5,7 @@ import type { AddressForm, AddressItem, Id } from '@/api/types'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { isMobile } from '@/utils/mobile'
-import { usePageDelay } from '../login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 
 export interface EditorForm extends AddressForm {
   id: Id | ''

@@ -10,7 +10,7 @@ import { imageUrl } from '@/config/settings'
 import { requestPermission } from '@/helpers/permission'
 import { images, type ImageSource, type PickedImage } from '@/platform/images'
 import { isLooselyOne } from '@/utils/loose'
-import { usePageDelay } from '../login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 import { failureMsg, ME_TAB } from '../set/usePasswordForm'
 
 export const NICKNAME_MAX = 15

@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/api/request'
 import { hideLoading, showLoading, switchTab, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { looseEquals } from '@/utils/loose'
-import { usePageDelay } from '../login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 import { failureMsg, ME_TAB } from '../set/usePasswordForm'
 
 export const AuthTab = { PERSONAL: 0, ENTERPRISE: 1 } as const

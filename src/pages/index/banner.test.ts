@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import type { Banner, Notice } from '@/api/types'
 import { storage } from '@/platform/storage'
 import { currentRoute, navigateTo } from '@/frame/stack'
-import { handleBannerClick, handleNoticeClick, noticeText, bannerPicture, BANNER_DETAIL_KEY } from './bannerTap'
+import { handleBannerClick, handleNoticeClick, noticeText, bannerPicture, BANNER_DETAIL_KEY } from '@/components/banners/bannerTap'
 import { bannerView, webView } from './bannerContent'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))

@@ -21,7 +21,7 @@ import { storage } from '@/platform/storage'
 import { useCountdown } from '@/composables/useCountdown'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterInvitationCode, filterMobile, filterPassword, filterSmsCode } from '@/utils/mobile'
-import { usePageDelay } from './usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 
 export const HOME_TAB = '/pages/index/index'
 export const LOGIN_PAGE = '/pages/login/login'

@@ -11,7 +11,7 @@ import { createLatest } from '@/composables/useLatest'
 import { alipay } from '@/platform/alipay'
 import { formatMoney } from '@/utils/money'
 import { buildQuery } from '@/utils/query'
-import { usePageDelay } from '@/pages/login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 
 export const SUCCESS_DELAY_MS = 1500
 

@@ -6,7 +6,7 @@ import { openAgent, type OpenAgentParams } from '@/api/user'
 import type { Banner } from '@/api/types'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
-import { usePageDelay } from '@/pages/login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 import { isMobile } from '@/utils/mobile'
 
 export const AgentLevel = { PROVINCE: '1', CITY: '2', COUNTY: '3' } as const

@@ -4,8 +4,8 @@ import { createFeedback } from '@/api/user'
 import { switchTab, toast } from '@/frame'
 import type { ImageSource } from '@/platform/images'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
-import { usePageDelay } from '@/pages/login/usePageDelay'
-import { pickAndUpload } from './components/partners/pictureUpload'
+import { usePageDelay } from '@/composables/usePageDelay'
+import { pickAndUpload } from './pictureUpload'
 
 export interface FeedbackForm {
   content: string

@@ -5,9 +5,9 @@ import { addMerchant, getMerchant } from '@/api/merchant'
 import type { MerchantApplication } from '@/api/types'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
-import { usePageDelay } from '@/pages/login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 import { MOBILE_PATTERN } from '@/utils/mobile'
-import { pickAndUpload } from './components/partners/pictureUpload'
+import { pickAndUpload } from './pictureUpload'
 
 export const EnterpriseType = { INDIVIDUAL: '1', ENTERPRISE: '2' } as const
 export type EnterpriseType = (typeof EnterpriseType)[keyof typeof EnterpriseType]

@@ -5,7 +5,7 @@ import type { MerchantAccount } from '@/api/types'
 import { navigateTo, useAppEvent, usePage } from '@/frame'
 import { storage } from '@/platform/storage'
 import { buildQuery } from '@/utils/query'
-import { balanceText, useAssetPage } from './components/assets/assetLedger'
+import { balanceText, useAssetPage } from './assetLedger'
 
 export function useMerchantRevenue() {
   const userId = storage.get('userId')

@@ -9,7 +9,7 @@ import * as ui from '@/frame/ui'
 import { PAGE_ENTRY } from '@/frame/usePage'
 import { currentPages, entryReady, navigateTo, parseUrl } from '@/frame/stack'
 import { storage } from '@/platform/storage'
-import { changeDetailFromQuery, changeDetailRoute } from './components/assets/changeDetail'
+import { changeDetailFromQuery, changeDetailRoute } from './changeDetail'
 import { expectedPointsOf, fixedExchangeProblem, fixedLeftOf, fixedMaxOf, useConsumePoints, useConsumerGold } from './usePointsExchange'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -6,8 +6,8 @@ import type { AccountInfo, AssetChange } from '@/api/types'
 import { hideLoading, navigateTo, showLoading, toast, useOverlayBack } from '@/frame'
 import { useSubmitOnce, type SubmitOnce } from '@/composables/useSubmitOnce'
 import { formatMoney } from '@/utils/money'
-import { balanceText, numberOr0, useAssetPage } from './components/assets/assetLedger'
-import { changeDetailRoute } from './components/assets/changeDetail'
+import { balanceText, numberOr0, useAssetPage } from './assetLedger'
+import { changeDetailRoute } from './changeDetail'
 
 /** The stepper's top: `fixedPoint` as a whole number, 1 when it is missing or 0. */
 export function fixedMaxOf(fixedPoint: unknown): number {

@@ -8,7 +8,7 @@ import { formatMoney } from '@/utils/money'
 import { isMobile } from '@/utils/mobile'
 import { looseEquals } from '@/utils/loose'
 import { UserRole } from '@/api/types'
-import { numberOr0, useAssetPage } from './components/assets/assetLedger'
+import { numberOr0, useAssetPage } from './assetLedger'
 
 export const PRICE_POLL_INTERVAL = 5000
 

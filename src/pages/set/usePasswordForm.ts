@@ -7,7 +7,7 @@ import { bus, currentPages, hasListener, hideLoading, navigateBack, showLoading,
 import { useCountdown } from '@/composables/useCountdown'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterMobile, filterPassword, filterPayPassword } from '@/utils/mobile'
-import { usePageDelay } from '../login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 
 export const ME_TAB = '/pages/profile/index'
 

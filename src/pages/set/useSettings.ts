@@ -10,7 +10,7 @@ import { storage } from '@/platform/storage'
 import { isNative } from '@/platform/runtime'
 import { openInBrowser } from '@/platform/browser'
 import { isLooselyOne } from '@/utils/loose'
-import { usePageDelay } from '../login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 
 export const HOME_TAB = '/pages/index/index'
 export const LOGIN_PAGE = '/pages/login/login'

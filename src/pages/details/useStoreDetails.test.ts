@@ -7,7 +7,7 @@ import { PAGE_ENTRY, PAGE_SHELL } from '@/frame/usePage'
 import { currentPages, entryReady, navigateTo, type PageEntry } from '@/frame/stack'
 import AttachmentPreview from '@/components/AttachmentPreview.vue'
 import StorePage from './store-details.vue'
-import { categoryTypeFor, isBrandCertified, noticePreview, rowEntryType } from './useStore'
+import { categoryTypeFor, isBrandCertified, noticePreview, rowEntryType } from './useStoreDetails'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 enableAutoUnmount(afterEach)

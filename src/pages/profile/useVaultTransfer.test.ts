@@ -13,7 +13,7 @@ import { bus } from '@/frame/events'
 import { PAGE_ENTRY } from '@/frame/usePage'
 import { currentPages, entryReady, navigateTo, setForeground } from '@/frame/stack'
 import { storage } from '@/platform/storage'
-import { LOOKUP_DELAY, RETURN_DELAY, cleanAmount, isAmountValid, readSender, useTransfer } from './useTransfer'
+import { LOOKUP_DELAY, RETURN_DELAY, cleanAmount, isAmountValid, readSender, useTransfer } from './useVaultTransfer'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getBuyerInfoByPhone: vi.fn() }))

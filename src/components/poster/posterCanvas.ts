@@ -11,7 +11,7 @@ import { clipboard } from '@/platform/clipboard'
 import { permissions } from '@/platform/permissions'
 import { getSystemInfo } from '@/platform/system'
 import { invitationLink } from '@/utils/loose'
-import { drawQr, qrMatrix, screenPixelRatio, type QrMatrix } from './components/partners/qr'
+import { drawQr, qrMatrix, screenPixelRatio, type QrMatrix } from './qr'
 
 export const POSTER_BACKGROUND = imageUrl('common/share-img.png')
 export const SHARE_ICONS = {

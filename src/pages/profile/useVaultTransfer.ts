@@ -9,7 +9,7 @@ import { useLatest } from '@/composables/useLatest'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterMobile, filterPayPassword, isMobile } from '@/utils/mobile'
 import { isLooselyOne } from '@/utils/loose'
-import { usePageDelay } from '@/pages/login/usePageDelay'
+import { usePageDelay } from '@/composables/usePageDelay'
 
 export const LOOKUP_DELAY = 400
 export const RETURN_DELAY = 1200

@@ -7,7 +7,7 @@ import { setCanvasForTests, type CanvasAdapter, type DrawingContext } from '@/pl
 import { setImagesForTests, PERMISSION_DENIED } from '@/platform/images'
 import { setClipboardForTests } from '@/platform/clipboard'
 import { setPermissionsForTests, type PermissionsAdapter } from '@/platform/permissions'
-import { QR_QUIET_ZONE, drawQr, qrMatrix } from './components/partners/qr'
+import { QR_QUIET_ZONE, drawQr, qrMatrix } from './qr'
 import {
   detailsPosterLayout,
   drawDetailsPoster,
@@ -20,7 +20,7 @@ import {
   useInvitation,
   usePosterCanvas,
   SAMPLE_PRODUCT,
-} from './usePoster'
+} from './posterCanvas'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const toast = vi.mocked(ui.toast)

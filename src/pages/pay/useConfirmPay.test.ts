@@ -10,7 +10,7 @@ import * as ui from '@/frame/ui'
 import { PAGE_ENTRY } from '@/frame/usePage'
 import { currentPages, entryReady, navigateTo } from '@/frame/stack'
 import { storage } from '@/platform/storage'
-import { payFailureText, payRequestOf, usePayment } from './usePayment'
+import { payFailureText, payRequestOf, usePayment } from './useConfirmPay'
 import { payMethodsFor, payResultOrderList, resolveEntryType, resultAmount, resultEntryType, salesResultOrderList } from './entryType'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

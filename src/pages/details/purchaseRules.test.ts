@@ -17,7 +17,7 @@ import {
   showsSoldOut,
   stockShown,
   type CommerceCard,
-} from './usePurchaseRoute'
+} from './purchaseRules'
 
 describe('purchase route', () => {
   // spuType, firstIs, shopFlag, customer service -> route, button
