@@ -70,7 +70,7 @@ export interface PreviewHandle {
   open(options: AttachmentOptions): void
 }
 
-export function useStore(preview: Ref<PreviewHandle | null>) {
+export function useStoreDetails(preview: Ref<PreviewHandle | null>) {
   const shopId = ref('')
   const spuType = ref('')
   const shop = ref<ShopInfo>({})

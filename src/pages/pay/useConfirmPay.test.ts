@@ -10,7 +10,7 @@ import * as ui from '@/frame/ui'
 import { PAGE_ENTRY } from '@/frame/usePage'
 import { currentPages, entryReady, navigateTo } from '@/frame/stack'
 import { storage } from '@/platform/storage'
-import { payFailureText, payRequestOf, usePayment } from './useConfirmPay'
+import { payFailureText, payRequestOf, useConfirmPay } from './useConfirmPay'
 import { payMethodsFor, payResultOrderList, resolveEntryType, resultAmount, resultEntryType, salesResultOrderList } from './entryType'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -100,10 +100,10 @@ describe('password payment page against the demo back end', () => {
     await navigateTo(`/pages/pay/confirmPay?${query}`)
     const entry = currentPages()[0]
     const pad = { open: vi.fn(), close: vi.fn() }
-    let page!: ReturnType<typeof usePayment>
+    let page!: ReturnType<typeof useConfirmPay>
     const Host = defineComponent({
       setup() {
-        page = usePayment(ref(pad))
+        page = useConfirmPay(ref(pad))
         return () => null
       },
     })

@@ -52,7 +52,7 @@ export interface PasswordPad {
   close(): void
 }
 
-export function usePayment(pad: Ref<PasswordPad | null>) {
+export function useConfirmPay(pad: Ref<PasswordPad | null>) {
   const query = ref<PaymentQuery>({ orderNo: '', price: '', point: '', type: '', parentType: '' })
   const userId = storage.get('userId') || ''
   const userInfo = ref<UserInfo>({})

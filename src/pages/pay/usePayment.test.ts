@@ -12,7 +12,7 @@ import { currentPages, entryReady, navigateBack, navigateTo } from '@/frame/stac
 import { storage } from '@/platform/storage'
 import { setPlatformForTests } from '@/platform/runtime'
 import { ALIPAY_UNAVAILABLE, alipay, orderInfoText, setAlipayForTests, type AlipayOutcome } from '@/platform/alipay'
-import { SUCCESS_DELAY_MS, cashierAmount, methodsFor, isShopOrder, readCashierQuery, resultRoute, useCashier } from './usePayment'
+import { SUCCESS_DELAY_MS, cashierAmount, methodsFor, isShopOrder, readCashierQuery, resultRoute, usePayment } from './usePayment'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 // the demo's payment serves the password page; the cashier's replies are set per test
@@ -97,10 +97,10 @@ describe('paying at the cashier', () => {
   async function openCashier(query = '') {
     await navigateTo(`/pages/pay/payment${query ? `?${query}` : ''}`)
     const entry = currentPages().at(-1)!
-    let cashier!: ReturnType<typeof useCashier>
+    let cashier!: ReturnType<typeof usePayment>
     const Host = defineComponent({
       setup() {
-        cashier = useCashier()
+        cashier = usePayment()
         return () => null
       },
     })

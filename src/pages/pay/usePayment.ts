@@ -115,7 +115,7 @@ export async function paidByBackEnd(no: string): Promise<boolean> {
 /** A flag of "0" or nothing asks to set the pay password first. */
 export const needsPasswordSetup = (flag: string): boolean => flag === '0' || flag === ''
 
-export function useCashier() {
+export function usePayment() {
   const query = ref<CashierQuery>(readCashierQuery({}))
   const user = ref<CashierUser>({ ...INITIAL_USER })
   const currentMethod = ref<CashierMethodId | null>(null)

@@ -13,7 +13,7 @@ import { bus } from '@/frame/events'
 import { PAGE_ENTRY } from '@/frame/usePage'
 import { currentPages, entryReady, navigateTo, setForeground } from '@/frame/stack'
 import { storage } from '@/platform/storage'
-import { LOOKUP_DELAY, RETURN_DELAY, cleanAmount, isAmountValid, readSender, useTransfer } from './useVaultTransfer'
+import { LOOKUP_DELAY, RETURN_DELAY, cleanAmount, isAmountValid, readSender, useVaultTransfer } from './useVaultTransfer'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getBuyerInfoByPhone: vi.fn() }))
@@ -98,10 +98,10 @@ describe('transfer page', () => {
     await navigateTo('/pages/profile/vault')
     await navigateTo('/pages/profile/vaultTransfer')
     const entry = currentPages().at(-1)!
-    let t!: ReturnType<typeof useTransfer>
+    let t!: ReturnType<typeof useVaultTransfer>
     const Host = defineComponent({
       setup() {
-        t = useTransfer()
+        t = useVaultTransfer()
         return () => null
       },
     })
@@ -111,7 +111,7 @@ describe('transfer page', () => {
     return t
   }
 
-  async function fill(t: ReturnType<typeof useTransfer>, fields: { mobile?: string; amount?: string; password?: string } = {}) {
+  async function fill(t: ReturnType<typeof useVaultTransfer>, fields: { mobile?: string; amount?: string; password?: string } = {}) {
     t.onMobileInput(fields.mobile ?? '13800000001')
     await vi.advanceTimersByTimeAsync(LOOKUP_DELAY)
     t.onAmountInput(fields.amount ?? '100.5')

@@ -65,7 +65,7 @@ export function readSender(): { fromUserId: string; fromLoginName: string } {
   }
 }
 
-export function useTransfer() {
+export function useVaultTransfer() {
   const formData = reactive({
     fromUserId: '',
     fromLoginName: '',
