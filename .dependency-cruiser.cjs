@@ -28,9 +28,6 @@ const EXCEPTIONS = [
   { from: 'src/platform/alipay.ts', to: 'src/api/types.ts' },
   // the login form reads the invitation code kept by the launch handler
   { from: 'src/pages/login/useLoginForm.ts', to: 'src/appRoot.ts' },
-  // the request failure message of the password pages, used by the profile edit pages
-  { from: 'src/pages/edit/useProfileEdit.ts', to: 'src/pages/set/usePasswordForm.ts' },
-  { from: 'src/pages/edit/useRealAuth.ts', to: 'src/pages/set/usePasswordForm.ts' },
 ]
 
 // an entry whose file has moved or gone is only noise: say so on every lint run

@@ -1,6 +1,7 @@
 // The only writer of the sign-in state: the current token and user and up to five remembered accounts.
 import { storage } from '@/platform/storage'
 import { switchTab } from '@/frame/stack'
+import { PAGES } from '@/config/routes'
 
 export interface LoginAccount {
   userId: string
@@ -82,7 +83,7 @@ export function clearCurrentUser(): void {
 
 export async function logoutAndClear(): Promise<void> {
   clearCurrentUser()
-  await switchTab('/pages/index/index')
+  await switchTab(PAGES.home)
 }
 
 export function removeAccount(userId: unknown): void {

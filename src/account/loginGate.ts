@@ -1,5 +1,6 @@
 import { isSignedIn } from './AccountStore'
 import { navigateTo } from '@/frame/stack'
+import { PAGES } from '@/config/routes'
 
 /**
  * The login gate of page actions: true when signed in; otherwise opens the sign-in page on top
@@ -7,6 +8,6 @@ import { navigateTo } from '@/frame/stack'
  */
 export function requireLogin(): boolean {
   if (isSignedIn()) return true
-  void navigateTo('/pages/login/login')
+  void navigateTo(PAGES.login)
   return false
 }

@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { currentRoute, reLaunch, navigateTo } from '@/frame/stack'
 import { toast, showModal, hideLoading } from '@/frame/ui'
 import { buildQuery, type QueryValue } from '@/utils/query'
+import { PAGES } from '@/config/routes'
 
 export { BASE_URL }
 
@@ -15,6 +16,15 @@ export interface ApiResponse<T = unknown> {
   msg?: string
   data: T
   success?: boolean
+}
+
+/** The `msg` of a failed call (the request rejects with the reply envelope); a failed transport carries none. */
+export function failureMsg(err: unknown): string {
+  if (err && typeof err === 'object' && 'msg' in err) {
+    const msg = (err as { msg?: unknown }).msg
+    if (typeof msg === 'string') return msg
+  }
+  return ''
 }
 
 /** A paged (or row) list: `rows` and `total` beside `code`. */
@@ -34,7 +44,6 @@ export interface RequestOptions {
 
 export const SILENT_CODES: ReadonlySet<number> = new Set([552, 601, 602, 603])
 export const INVALID_FORMAT = 'Invalid Response Format'
-const LOGIN_PAGE = 'pages/login/login'
 
 /** True while the sign-in or verification dialog is open. */
 let dialogOpen = false
@@ -120,7 +129,7 @@ function onExpired(): void {
   }
   storage.remove('token')
   storage.remove('userId')
-  if (route === LOGIN_PAGE) return
+  if (route !== undefined && `/${route}` === PAGES.login) return
   openDialog(async () => {
     const confirmed = await showModal({
       title: '登录过期',
@@ -130,7 +139,7 @@ function onExpired(): void {
       confirmColor: '#7F9A81',
     })
     dialogOpen = false
-    if (confirmed) await reLaunch('/' + LOGIN_PAGE)
+    if (confirmed) await reLaunch(PAGES.login)
   })
 }
 

@@ -45,90 +45,96 @@ const DETAIL_GREEN: BarColors = { background: '#7F9A81', text: '#ffffff' }
 const ASSET_GREEN: BarColors = { background: '#809c82', text: '#ffffff' }
 export const DEFAULT_BOTTOM = 50
 
-type Row = [path: string, title: string, flags?: string, extra?: Partial<RouteConfig>]
+/** What a page's window has: its own top bar instead of the system's, pull-down refresh, a tab. */
+interface RowFlags {
+  ownBar?: true
+  pullDown?: true
+  tab?: true
+}
 
-// flags: t = own top bar, p = pull-down, T = tab
-const ROWS: Row[] = [
-  ['pages/index/index', '首页', 'tpT', { colors: BLUE, pullDownDark: true }],
-  ['pages/index/banner-detail', '详情', 't', { linkGuard: { backEnd: false, whenQueryHas: 'url' } }],
-  ['pages/creative/index', '文创商城', 'tpT', { colors: BLUE }],
+type Row = readonly [path: string, title: string, flags?: RowFlags, extra?: Partial<RouteConfig>]
+
+const ROWS = [
+  ['pages/index/index', '首页', { ownBar: true, pullDown: true, tab: true }, { colors: BLUE, pullDownDark: true }],
+  ['pages/index/banner-detail', '详情', { ownBar: true }, { linkGuard: { backEnd: false, whenQueryHas: 'url' } }],
+  ['pages/creative/index', '文创商城', { ownBar: true, pullDown: true, tab: true }, { colors: BLUE }],
   ['pages/goods/confirmOrder', '确认订单'],
-  ['pages/pay/payment', '确认支付', '', { linkGuard: { backEnd: true } }],
-  ['pages/pay/confirmPay', '确认支付', 't', { linkGuard: APP_ONLY }],
+  ['pages/pay/payment', '确认支付', {}, { linkGuard: { backEnd: true } }],
+  ['pages/pay/confirmPay', '确认支付', { ownBar: true }, { linkGuard: APP_ONLY }],
   ['pages/pay/paySuccess', '支付成功'],
-  ['pages/goods/search', '商品搜索', 'p'],
-  ['pages/culture/index', '正版非遗', 'tpT', { colors: BLUE }],
-  ['pages/profile/index', '', 'tpT', { colors: { background: 'transparent', text: 'transparent' } }],
-  ['pages/profile/accountManage', '', 't'],
-  ['pages/profile/assetChangeDetail', '', 't'],
+  ['pages/goods/search', '商品搜索', { pullDown: true }],
+  ['pages/culture/index', '正版非遗', { ownBar: true, pullDown: true, tab: true }, { colors: BLUE }],
+  ['pages/profile/index', '', { ownBar: true, pullDown: true, tab: true }, { colors: { background: 'transparent', text: 'transparent' } }],
+  ['pages/profile/accountManage', '', { ownBar: true }],
+  ['pages/profile/assetChangeDetail', '', { ownBar: true }],
   ['pages/edit/edit', '编辑资料'],
   ['pages/edit/edit-name', '修改昵称'],
   ['pages/edit/edit-brief', '个人简介'],
-  ['pages/profile/team', '我的团队', 'p'],
-  ['pages/pointsOrder/pointsOrderList', '积分订单', 'p'],
-  ['pages/pointsOrder/pointsOrderDetail', '', '', { colors: DETAIL_GREEN }],
-  ['pages/salesOrder/salesOrderList', '我的带单', 'p'],
-  ['pages/salesOrder/salesOrderDetail', '', '', { colors: DETAIL_GREEN }],
-  ['pages/myOrder/myOrderList', '我的订单', 'p'],
-  ['pages/myOrder/myOrderDetail', '', '', { colors: DETAIL_GREEN }],
-  ['pages/benefitPoints/benefitPoints', '禾券详情', '', { colors: ASSET_GREEN }],
-  ['pages/benefitPoints/benefitPointsDetail', '', 'p', { bottom: 100 }],
-  ['pages/benefitPoints/entrustOrderList', '委托分订单', 'p'],
-  ['pages/benefitPoints/entrustOrderHistory', '委托分订单明细', 'p', { bottom: 100 }],
-  ['pages/benefitPoints/entrustOrderDetail', '', '', { colors: DETAIL_GREEN }],
+  ['pages/profile/team', '我的团队', { pullDown: true }],
+  ['pages/pointsOrder/pointsOrderList', '积分订单', { pullDown: true }],
+  ['pages/pointsOrder/pointsOrderDetail', '', {}, { colors: DETAIL_GREEN }],
+  ['pages/salesOrder/salesOrderList', '我的带单', { pullDown: true }],
+  ['pages/salesOrder/salesOrderDetail', '', {}, { colors: DETAIL_GREEN }],
+  ['pages/myOrder/myOrderList', '我的订单', { pullDown: true }],
+  ['pages/myOrder/myOrderDetail', '', {}, { colors: DETAIL_GREEN }],
+  ['pages/benefitPoints/benefitPoints', '禾券详情', {}, { colors: ASSET_GREEN }],
+  ['pages/benefitPoints/benefitPointsDetail', '', { pullDown: true }, { bottom: 100 }],
+  ['pages/benefitPoints/entrustOrderList', '委托分订单', { pullDown: true }],
+  ['pages/benefitPoints/entrustOrderHistory', '委托分订单明细', { pullDown: true }, { bottom: 100 }],
+  ['pages/benefitPoints/entrustOrderDetail', '', {}, { colors: DETAIL_GREEN }],
   ['pages/message/message', '消息中心'],
-  ['pages/message/message-list', '消息列表', 'p'],
-  ['pages/message/message-detail', '消息详情', '', { linkGuard: APP_ONLY }],
+  ['pages/message/message-list', '消息列表', { pullDown: true }],
+  ['pages/message/message-detail', '消息详情', {}, { linkGuard: APP_ONLY }],
   ['pages/profile/feedback', '意见反馈'],
   ['pages/profile/applyAgent', '代理入驻申请'],
   ['pages/profile/merchantEntry', '商家入驻'],
-  ['pages/wallet/withdraw', '提现', '', { linkGuard: APP_ONLY }],
-  ['pages/wallet/withdrawalHistory', '提现记录', 'p', { bottom: 100 }],
-  ['pages/login/login', '登录', 't'],
-  ['pages/login/register', '注册', 't'],
-  ['pages/login/phone-login', '手机登录', 't'],
-  ['pages/login/reset-password', '修改密码', 't'],
+  ['pages/wallet/withdraw', '提现', {}, { linkGuard: APP_ONLY }],
+  ['pages/wallet/withdrawalHistory', '提现记录', { pullDown: true }, { bottom: 100 }],
+  ['pages/login/login', '登录', { ownBar: true }],
+  ['pages/login/register', '注册', { ownBar: true }],
+  ['pages/login/phone-login', '手机登录', { ownBar: true }],
+  ['pages/login/reset-password', '修改密码', { ownBar: true }],
   ['pages/set/index', '设置'],
   ['pages/edit/address', '收货地址'],
-  ['pages/edit/addAddress', '添加地址', '', { linkGuard: { backEnd: false, whenQueryHas: 'addressItem' } }],
+  ['pages/edit/addAddress', '添加地址', {}, { linkGuard: { backEnd: false, whenQueryHas: 'addressItem' } }],
   ['pages/edit/realAuth', '实名认证'],
   ['pages/set/payPwd', '支付密码'],
   ['pages/set/logPwd', '登录密码'],
   ['pages/set/about', '关于我们'],
-  ['pages/agreement/userAgreement', '用户协议', 't'],
-  ['pages/agreement/privacyPolicy', '隐私政策', 't'],
-  ['pages/academy/details', '课程详情', 't'],
-  ['pages/academy/index', '商学院', 'p'],
+  ['pages/agreement/userAgreement', '用户协议', { ownBar: true }],
+  ['pages/agreement/privacyPolicy', '隐私政策', { ownBar: true }],
+  ['pages/academy/details', '课程详情', { ownBar: true }],
+  ['pages/academy/index', '商学院', { pullDown: true }],
   ['pages/academy/search', '商学院搜索'],
-  ['pages/agreement/merchantAgreement', '商家入驻协议', 't'],
-  ['pages/agreement/agentAgreement', '代理入驻协议', 't'],
+  ['pages/agreement/merchantAgreement', '商家入驻协议', { ownBar: true }],
+  ['pages/agreement/agentAgreement', '代理入驻协议', { ownBar: true }],
   ['pages/profile/share', '我的分享'],
   ['pages/profile/memberBenefits', '会员权益'],
-  ['pages/details/product-details', '商品详情', 't'],
-  ['pages/details/store-details', '', 'tp'],
-  ['pages/news/index', '资讯', 'tpT', { colors: { background: '#ffffff', text: '#ffffff' } }],
-  ['pages/news/news-details', '详情', 't'],
-  ['pages/details/share-details', '', 'tp'],
-  ['pages/details/product-details-commerce', '商品详情', 't'],
+  ['pages/details/product-details', '商品详情', { ownBar: true }],
+  ['pages/details/store-details', '', { ownBar: true, pullDown: true }],
+  ['pages/news/index', '资讯', { ownBar: true, pullDown: true, tab: true }, { colors: { background: '#ffffff', text: '#ffffff' } }],
+  ['pages/news/news-details', '详情', { ownBar: true }],
+  ['pages/details/share-details', '', { ownBar: true, pullDown: true }],
+  ['pages/details/product-details-commerce', '商品详情', { ownBar: true }],
   ['pages/pay/salesSuccess', '提交成功'],
-  ['pages/profile/vault', '汀贝', 'p', { bottom: 100, colors: ASSET_GREEN, linkGuard: APP_ONLY }],
-  ['pages/profile/jf', '消费金', 'p', { bottom: 100, colors: ASSET_GREEN }],
-  ['pages/profile/vaultTransfer', '', 't', { linkGuard: APP_ONLY }],
-  ['pages/profile/consumePoint', '消费积分', 'p', { bottom: 100, colors: ASSET_GREEN, linkGuard: APP_ONLY }],
+  ['pages/profile/vault', '汀贝', { pullDown: true }, { bottom: 100, colors: ASSET_GREEN, linkGuard: APP_ONLY }],
+  ['pages/profile/jf', '消费金', { pullDown: true }, { bottom: 100, colors: ASSET_GREEN }],
+  ['pages/profile/vaultTransfer', '', { ownBar: true }, { linkGuard: APP_ONLY }],
+  ['pages/profile/consumePoint', '消费积分', { pullDown: true }, { bottom: 100, colors: ASSET_GREEN, linkGuard: APP_ONLY }],
   [
     'pages/profile/merchantRevenue',
     '商家收入',
-    'p',
+    { pullDown: true },
     { bottom: 100, barButton: { text: '提现记录', color: '#809C82', fontSize: 16, width: 80 } },
   ],
-]
+] as const satisfies readonly Row[]
 
-export const RouteTable: readonly RouteConfig[] = ROWS.map(([path, title, flags = '', extra = {}]) => ({
+export const RouteTable: readonly RouteConfig[] = (ROWS as readonly Row[]).map(([path, title, flags = {}, extra = {}]) => ({
   path,
   title,
-  ownTopBar: flags.includes('t'),
-  pullDown: flags.includes('p'),
-  tab: flags.includes('T'),
+  ownTopBar: flags.ownBar === true,
+  pullDown: flags.pullDown === true,
+  tab: flags.tab === true,
   bottom: DEFAULT_BOTTOM,
   colors: DEFAULT_COLORS,
   ...extra,
@@ -141,4 +147,21 @@ export function findRoute(path: string): RouteConfig | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
 
-export const ENTRY_PAGE = RouteTable[0].path
+export const ENTRY_PAGE = ROWS[0][0]
+
+/** A page of the app, as navigation names it: "/pages/<area>/<name>". */
+export type PagePath = `/${(typeof ROWS)[number][0]}`
+/** A page address: a page, with or without its query. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
+/** The pages that code elsewhere turns to by name. */
+export const PAGES = {
+  home: '/pages/index/index',
+  login: '/pages/login/login',
+  meTab: '/pages/profile/index',
+} as const satisfies Record<string, PagePath>
+/**
+ * The address a navigation takes: a written address must be a `PageUrl`, so a mistyped page fails
+ * the type check; an address computed as a plain `string` is checked when it opens.
+ */
+export type NavUrl<T extends string> = string extends T ? T : T extends PageUrl ? T : PageUrl

@@ -112,6 +112,7 @@ describe('page stack', () => {
 
   it('an unknown address is no page', () => {
     expect(parseUrl('pages/nowhere/x')).toBeUndefined()
+    // @ts-expect-error an address of no page fails the type check, and fails when it opens
     expect(navigateTo('/pages/nowhere/x')).rejects.toThrow()
   })
 })
@@ -125,8 +126,8 @@ describe('back', () => {
     { name: "a page's own back on the only page opens the home tab", start: ['@academy/details'], back: 'navigate', stack: ['index/index'], closed: false },
   ])('$name', async ({ start, overlayOn, back, stack, closed }) => {
     for (const p of start) {
-      if (p.startsWith('@')) await reLaunch(`/pages/${p.slice(1)}`)
-      else await navigateTo(`/pages/${p}`)
+      if (p.startsWith('@')) await reLaunch(`/pages/${p.slice(1)}` as string)
+      else await navigateTo(`/pages/${p}` as string)
     }
     await settle()
     let closes = 0

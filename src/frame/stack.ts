@@ -1,10 +1,10 @@
 // The page stack. Pages are entries of one stack; every entry stays mounted and only the top one
 // is visible. Tab pages that were visited stay alive while another tab is shown.
 import { reactive, markRaw, shallowReactive } from 'vue'
-import { findRoute, ENTRY_PAGE, type RouteConfig } from '@/config/routes'
+import { findRoute, ENTRY_PAGE, type NavUrl, type PageUrl, type RouteConfig } from '@/config/routes'
 
 /** The home tab, where a back with no page below lands. */
-export const HOME_URL = `/${ENTRY_PAGE}`
+export const HOME_URL: PageUrl = `/${ENTRY_PAGE}`
 
 export type PageQuery = Record<string, string>
 
@@ -161,7 +161,7 @@ function resolve(url: string): ParsedUrl {
 }
 
 /** Opens a page on top; the page below stays mounted and is hidden. */
-export async function navigateTo(url: string): Promise<void> {
+export async function navigateTo<T extends string>(url: NavUrl<T>): Promise<void> {
   const parsed = resolve(url)
   if (parsed.route.tab) return switchTab(url)
   const below = topEntry()
@@ -171,7 +171,7 @@ export async function navigateTo(url: string): Promise<void> {
 }
 
 /** Replaces the top page. */
-export async function redirectTo(url: string): Promise<void> {
+export async function redirectTo<T extends string>(url: NavUrl<T>): Promise<void> {
   const parsed = resolve(url)
   if (parsed.route.tab) return switchTab(url)
   const top = topEntry()
@@ -200,7 +200,7 @@ export async function navigateBack(delta = 1): Promise<void> {
 }
 
 /** Closes every non-tab page and shows the tab; visited tabs stay alive. */
-export async function switchTab(url: string): Promise<void> {
+export async function switchTab<T extends string>(url: NavUrl<T>): Promise<void> {
   const parsed = resolve(url)
   if (!parsed.route.tab) throw new Error(`不是标签页: ${url}`)
   const current = topEntry()
@@ -227,7 +227,7 @@ export async function switchTab(url: string): Promise<void> {
 }
 
 /** Closes all pages and opens one. */
-export async function reLaunch(url: string): Promise<void> {
+export async function reLaunch<T extends string>(url: NavUrl<T>): Promise<void> {
   const parsed = resolve(url)
   const top = topEntry()
   if (top) hideEntry(top)

@@ -57,7 +57,7 @@ const pointsOrder = (status: string) => find((o) => o.kind === 'points' && o.buy
 
 async function openDetail(kind: OrderKind, query: Record<string, string | number>): Promise<VueWrapper> {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  await navigateTo(`${DETAIL_ROUTE[kind]}?${q}`)
+  await navigateTo(`${DETAIL_ROUTE[kind]}?${q}` as string)
   const entry = currentPages().at(-1)!
   const w = mount(OrderDetailView, { props: { kind }, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
   entryReady(entry)

@@ -11,7 +11,8 @@ import { requestPermission } from '@/helpers/permission'
 import { images, type ImageSource, type PickedImage } from '@/platform/images'
 import { isLooselyOne } from '@/utils/loose'
 import { usePageDelay } from '@/composables/usePageDelay'
-import { failureMsg, ME_TAB } from '../set/usePasswordForm'
+import { failureMsg } from '@/api/request'
+import { PAGES } from '@/config/routes'
 
 export const NICKNAME_MAX = 15
 export const INTRODUCTION_MAX = 150
@@ -191,7 +192,7 @@ export function useNicknameEdit() {
       }
       hideLoading()
       toast('保存成功', { icon: 'success' })
-      later(1000, () => switchTab(ME_TAB))
+      later(1000, () => switchTab(PAGES.meTab))
       return true
     })
   }

@@ -7,7 +7,8 @@ import { hideLoading, showLoading, switchTab, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { looseEquals } from '@/utils/loose'
 import { usePageDelay } from '@/composables/usePageDelay'
-import { failureMsg, ME_TAB } from '../set/usePasswordForm'
+import { failureMsg } from '@/api/request'
+import { PAGES } from '@/config/routes'
 
 export const AuthTab = { PERSONAL: 0, ENTERPRISE: 1 } as const
 export type AuthTab = (typeof AuthTab)[keyof typeof AuthTab]
@@ -123,7 +124,7 @@ export function useRealAuth() {
         return false
       }
       toast(reply.msg || '提交成功', { icon: 'success' })
-      later(1500, () => switchTab(ME_TAB))
+      later(1500, () => switchTab(PAGES.meTab))
       return true
     })
   }

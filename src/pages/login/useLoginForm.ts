@@ -22,9 +22,8 @@ import { useCountdown } from '@/composables/useCountdown'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterInvitationCode, filterMobile, filterPassword, filterSmsCode } from '@/utils/mobile'
 import { usePageDelay } from '@/composables/usePageDelay'
+import { PAGES } from '@/config/routes'
 
-export const HOME_TAB = '/pages/index/index'
-export const LOGIN_PAGE = '/pages/login/login'
 export const TEMP_INVITATION_KEY = 'tempInvitationCode'
 
 export const AGREEMENT_PAGES = {
@@ -170,7 +169,7 @@ function useSignInCore(kind: SignInKind) {
       }
       toast('登录成功', { icon: 'success' })
       saveLoginAccount({ userId, token, loginName: mobile })
-      later(500, () => switchTab(HOME_TAB))
+      later(500, () => switchTab(PAGES.home))
       return true
     })
   }
@@ -198,7 +197,7 @@ export function useSmsSignIn() {
 
 /** Back arrow of the sign-in page: the previous page, or the home tab when it is the only page. */
 export function leaveSignIn(): Promise<void> {
-  return currentPages().length > 1 ? navigateBack() : switchTab(HOME_TAB)
+  return currentPages().length > 1 ? navigateBack() : switchTab(PAGES.home)
 }
 
 // ---- registration ----
@@ -253,7 +252,7 @@ export function useRegister() {
       }
       hideLoading()
       toast('注册成功', { icon: 'success' })
-      later(500, () => redirectTo(LOGIN_PAGE))
+      later(500, () => redirectTo(PAGES.login))
       return true
     })
   }
@@ -285,7 +284,7 @@ export function useResetPassword() {
         return false
       }
       toast('修改成功', { icon: 'success' })
-      later(1500, () => navigateTo(LOGIN_PAGE))
+      later(1500, () => navigateTo(PAGES.login))
       return true
     })
   }

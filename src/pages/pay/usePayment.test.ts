@@ -95,7 +95,7 @@ describe('paying at the cashier', () => {
   }
 
   async function openCashier(query = '') {
-    await navigateTo(`/pages/pay/payment${query ? `?${query}` : ''}`)
+    await navigateTo(`/pages/pay/payment${query ? `?${query}` : ''}` as string)
     const entry = currentPages().at(-1)!
     let cashier!: ReturnType<typeof usePayment>
     const Host = defineComponent({

@@ -14,8 +14,8 @@ import { getUserInfoByPhone } from '@/api/user'
 import { navigateTo, showModal, switchTab, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { imageUrl } from '@/config/settings'
+import { PAGES } from '@/config/routes'
 
-export const ME_TAB = '/pages/profile/index'
 export const SWITCH_DELAY_MS = 1000
 export const DEFAULT_AVATAR = imageUrl('common/default.png')
 const ACCENT = '#7F9A81'
@@ -87,7 +87,7 @@ export function useAccountSwitcher() {
     cancelReturn()
     goBackTimerId = setTimeout(() => {
       goBackTimerId = null
-      void switchTab(ME_TAB)
+      void switchTab(PAGES.meTab)
     }, SWITCH_DELAY_MS)
   }
 
@@ -116,7 +116,7 @@ export function useAccountSwitcher() {
   }
 
   function addAccount(): void {
-    void navigateTo('/pages/login/login')
+    void navigateTo(PAGES.login)
   }
 
   async function logoutCurrent(): Promise<void> {
@@ -131,7 +131,7 @@ export function useAccountSwitcher() {
   }
 
   function back(): void {
-    void switchTab(ME_TAB)
+    void switchTab(PAGES.meTab)
   }
 
   return {

@@ -6,6 +6,7 @@ import type { ImageSource } from '@/platform/images'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePageDelay } from '@/composables/usePageDelay'
 import { pickAndUpload } from './pictureUpload'
+import { PAGES } from '@/config/routes'
 
 export interface FeedbackForm {
   content: string
@@ -46,7 +47,7 @@ export function useFeedback() {
         const { content, image, information } = form.value
         await createFeedback({ content, image, information })
         toast('提交成功', { icon: 'success' })
-        later(1500, () => switchTab('/pages/profile/index'))
+        later(1500, () => switchTab(PAGES.meTab))
         return true
       } catch (err) {
         console.error('Submit feedback failed:', err)

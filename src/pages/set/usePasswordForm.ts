@@ -8,20 +8,12 @@ import { useCountdown } from '@/composables/useCountdown'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterMobile, filterPassword, filterPayPassword } from '@/utils/mobile'
 import { usePageDelay } from '@/composables/usePageDelay'
+import { failureMsg } from '@/api/request'
+import { PAGES } from '@/config/routes'
 
-export const ME_TAB = '/pages/profile/index'
 
 /** Opening pages after which the pay-password page goes back (and announces the change). */
 export const RETURNING_FROM: ReadonlySet<string> = new Set(['payment', 'product-details-commerce', 'confirmPay'])
-
-/** The `msg` of a failed call; a failed transport carries none. */
-export function failureMsg(err: unknown): string {
-  if (err && typeof err === 'object' && 'msg' in err) {
-    const msg = (err as { msg?: unknown }).msg
-    if (typeof msg === 'string') return msg
-  }
-  return ''
-}
 
 /** The code button: the page counts the 60 seconds itself. */
 export function useCodeButton(cell: () => string) {
@@ -141,7 +133,7 @@ export function usePayPassword() {
       if (!ok) return false
       later(1500, async () => {
         // with no page below to go back to, the me tab is the way out
-        if (!RETURNING_FROM.has(from.value) || currentPages().length <= 1) return switchTab(ME_TAB)
+        if (!RETURNING_FROM.has(from.value) || currentPages().length <= 1) return switchTab(PAGES.meTab)
         await navigateBack()
         // the page below is on top again; only the password payment page listens
         if (hasListener('payPwdUpdated')) bus.emit('payPwdUpdated', { msg: '密码已更新' })
@@ -188,7 +180,7 @@ export function useLoginPassword() {
         'Update password failed:',
       )
       if (!ok) return false
-      later(1500, () => switchTab(ME_TAB))
+      later(1500, () => switchTab(PAGES.meTab))
       return true
     })
   }

@@ -11,9 +11,8 @@ import { isNative } from '@/platform/runtime'
 import { openInBrowser } from '@/platform/browser'
 import { isLooselyOne } from '@/utils/loose'
 import { usePageDelay } from '@/composables/usePageDelay'
+import { PAGES } from '@/config/routes'
 
-export const HOME_TAB = '/pages/index/index'
-export const LOGIN_PAGE = '/pages/login/login'
 export const CANCEL_REASON_MAX = 50
 
 export const RowAction = {
@@ -176,12 +175,12 @@ export function useSettings() {
     } catch (err) {
       hideLoading()
       console.error('Logout failed:', err)
-      void switchTab(HOME_TAB)
+      void switchTab(PAGES.home)
       return
     }
     hideLoading()
     toast('已退出登录', { icon: 'success' })
-    later(1000, () => switchTab(HOME_TAB))
+    later(1000, () => switchTab(PAGES.home))
   }
 
   /** "确认注销": the reason is asked for next. */
@@ -212,7 +211,7 @@ export function useSettings() {
       clearCurrentUser()
       // every key goes: remembered accounts and hand-over keys included
       storage.clear()
-      later(1500, () => reLaunch(LOGIN_PAGE))
+      later(1500, () => reLaunch(PAGES.login))
       return true
     })
   }

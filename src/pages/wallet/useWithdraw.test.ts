@@ -85,7 +85,7 @@ describe('withdraw page', () => {
   })
 
   async function openWithdraw(query: string) {
-    await navigateTo(`/pages/wallet/withdraw${query}`)
+    await navigateTo(`/pages/wallet/withdraw${query}` as string)
     const entry = currentPages().at(-1)!
     let w!: ReturnType<typeof useWithdraw>
     const Host = defineComponent({
