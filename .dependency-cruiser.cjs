@@ -19,47 +19,6 @@ const LAYERS = [
 // start-up and the root view sit on top of everything
 const ROOT = '^src/(main\\.ts|App\\.vue|appRoot\\.ts)$'
 
-// Imports that break a rule today and wait for their files to move. Each names the one import it
-// allows; a new import of the same kind still fails. Remove an entry when its import goes.
-const EXCEPTIONS = [
-  // domain rules in utils/: roleTag and invitationLink read API types
-  { from: 'src/utils/loose.ts', to: 'src/api/types.ts' },
-  // the Alipay adapter takes the API's payment order type for one field
-  { from: 'src/platform/alipay.ts', to: 'src/api/types.ts' },
-  // the login form reads the invitation code kept by the launch handler
-  { from: 'src/pages/login/useLoginForm.ts', to: 'src/appRoot.ts' },
-]
-
-// an entry whose file has moved or gone is only noise: say so on every lint run
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
-const { existsSync } = require('node:fs')
-for (const { from, to } of EXCEPTIONS) {
-  if (!existsSync(from) || !existsSync(to)) console.warn(`.dependency-cruiser.cjs: stale exception ${from} -> ${to}`)
-}
-
-const exact = (file) => `^${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`
-
-/**
- * A rule, split so that each excepted file keeps the rule for every import but its excepted ones:
- * the main rule skips those files, and each gets a rule of its own that allows only its exceptions.
- */
-function withExceptions(rule) {
-  const fromRe = new RegExp(rule.from.path)
-  const excepted = [...new Set(EXCEPTIONS.map((e) => e.from))].filter((file) => fromRe.test(file))
-  const own = excepted.map((file) => {
-    // "$1" of the main rule stands for the file's own group: the exact path captures none
-    const group = fromRe.exec(file)[1]
-    const pathNot = [rule.to.pathNot ?? []].flat().map((re) => re.replace('$1', group))
-    return {
-      ...rule,
-      comment: `${rule.comment} (${file}: temporary exceptions listed in .dependency-cruiser.cjs)`,
-      from: { ...rule.from, path: exact(file) },
-      to: { ...rule.to, pathNot: [...pathNot, ...EXCEPTIONS.filter((e) => e.from === file).map((e) => exact(e.to))] },
-    }
-  })
-  return [{ ...rule, from: { ...rule.from, pathNot: [...[rule.from.pathNot ?? []].flat(), ...excepted.map(exact)] } }, ...own]
-}
-
 const folders = (list) => `^src/(${list.join('|')})/`
 
 const layerRules = LAYERS.slice(0, -1).map((own, i) => ({
@@ -93,23 +52,21 @@ module.exports = {
       from: { pathNot: TEST },
       to: { path: ['^src/test/', '^demo/testing\\.ts$'] },
     },
-    ...[
-      ...layerRules,
-      {
-        name: 'page-group-alone',
-        comment: 'a page group imports no other page group: shared code goes to components/ or composables/',
-        severity: 'error',
-        from: { path: '^src/pages/([^/]+)/' },
-        to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
-      },
-      {
-        name: 'pages-below-root',
-        comment: 'pages do not import start-up code',
-        severity: 'error',
-        from: { path: '^src/pages/', pathNot: TEST },
-        to: { path: ROOT },
-      },
-    ].flatMap(withExceptions),
+    ...layerRules,
+    {
+      name: 'page-group-alone',
+      comment: 'a page group imports no other page group: shared code goes to components/ or composables/',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'pages-below-root',
+      comment: 'pages do not import start-up code',
+      severity: 'error',
+      from: { path: '^src/pages/', pathNot: TEST },
+      to: { path: ROOT },
+    },
     {
       name: 'demo-areas-below-server',
       comment: 'demo areas build on demo/core.ts; the db, the server and the area list build on them',

@@ -1,5 +1,5 @@
 // The app root's launch, show and hide handlers.
-import { storage } from '@/platform/storage'
+import { takeInvitationCode as keepInvitationCode } from '@/account/invitationCode'
 import { useAppStore } from '@/store'
 import { setForeground } from '@/frame/stack'
 
@@ -7,21 +7,9 @@ export interface LaunchOptions {
   query?: Record<string, string | undefined> | null
 }
 
-export const INVITATION_KEYS = ['code', 'invitationCode', 'userCode', 'pollCode'] as const
-
-/** The first non-empty invitation key of a launch query, unchanged. */
-export function pickInvitationCode(query: LaunchOptions['query']): string | undefined {
-  if (!query) return undefined
-  for (const key of INVITATION_KEYS) {
-    const value = query[key]
-    if (typeof value === 'string' && value !== '') return value
-  }
-  return undefined
-}
-
+/** Keeps the invitation code of a launch or show query. */
 export function takeInvitationCode(options?: LaunchOptions): void {
-  const code = pickInvitationCode(options?.query)
-  if (code !== undefined) storage.set('tempInvitationCode', code)
+  keepInvitationCode(options?.query)
 }
 
 export function onAppLaunch(options?: LaunchOptions): void {

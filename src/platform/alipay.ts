@@ -3,8 +3,10 @@
 // plugin for the Alipay SDK, so the phone side talks to the app's own native plugin "Alipay"
 // (android/ and ios/); the web build has no Alipay and says so.
 import { registerPlugin } from '@capacitor/core'
-import type { PaymentOrder } from '@/api/types'
 import { isNative } from './runtime'
+
+/** The order the back end signs for the SDK: its order string, or an object reply. */
+export type AlipayOrderInfo = string | Record<string, unknown> | null
 
 /**
  * `unknown`: the payment app could not say whether the money went (still being processed, or the
@@ -14,7 +16,7 @@ export type AlipayOutcome = { paid: true } | { paid: false; message: string; unk
 
 export interface AlipayAdapter {
   /** Never rejects: a failure comes back with its reason ("取消" in it when the user cancelled). */
-  pay(orderInfo: PaymentOrder): Promise<AlipayOutcome>
+  pay(orderInfo: AlipayOrderInfo): Promise<AlipayOutcome>
 }
 
 /** What the payment SDK returns, as the native plugin "Alipay" hands it over. */
@@ -53,7 +55,7 @@ export function outcomeOf(result: Partial<AlipayResult> | null | undefined): Ali
 }
 
 /** The SDK takes the signed order string; an object reply is handed over as its JSON text. */
-export function orderInfoText(orderInfo: PaymentOrder): string {
+export function orderInfoText(orderInfo: AlipayOrderInfo): string {
   if (orderInfo === null || orderInfo === undefined) return ''
   return typeof orderInfo === 'string' ? orderInfo : JSON.stringify(orderInfo)
 }

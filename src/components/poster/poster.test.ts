@@ -8,19 +8,10 @@ import { setImagesForTests, PERMISSION_DENIED } from '@/platform/images'
 import { setClipboardForTests } from '@/platform/clipboard'
 import { setPermissionsForTests, type PermissionsAdapter } from '@/platform/permissions'
 import { QR_QUIET_ZONE, drawQr, qrMatrix } from './qr'
-import {
-  detailsPosterLayout,
-  drawDetailsPoster,
-  drawInvitationPoster,
-  invitationPosterLayout,
-  isAlbumRefused,
-  makeInvitationPoster,
-  saveDetailsPoster,
-  savePosterToAlbum,
-  useInvitation,
-  usePosterCanvas,
-  SAMPLE_PRODUCT,
-} from './posterCanvas'
+import { detailsPosterLayout, drawDetailsPoster, drawInvitationPoster, invitationPosterLayout, SAMPLE_PRODUCT } from './layouts'
+import { makeInvitationPoster, saveDetailsPoster, usePosterCanvas } from './posterCanvas'
+import { isAlbumRefused, savePosterToAlbum } from './album'
+import { invitationLink, useInvitation } from './invitation'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 const toast = vi.mocked(ui.toast)
@@ -325,5 +316,18 @@ describe('the invitation against the demo back end', () => {
     expect(console.error).toHaveBeenCalledWith('Fetch invitation info failed:', expect.anything())
     expect(ui.hideLoading).toHaveBeenCalled()
     expect(inv.code.value).toBe('')
+  })
+})
+
+describe('invitationLink', () => {
+  it.each([
+    ['a plain address', { h5InvitationUrl: 'https://h5.example.com/invite', invitationCode: 'AB12' }, 'https://h5.example.com/invite?invitationCode=AB12'],
+    ['an address with a query', { h5InvitationUrl: 'https://h5.example.com/#/reg?from=app', invitationCode: 'AB12' }, 'https://h5.example.com/#/reg?from=app&invitationCode=AB12'],
+    ['blanks around both', { h5InvitationUrl: '  https://h5.example.com/invite ', invitationCode: ' AB 12 ' }, 'https://h5.example.com/invite?invitationCode=AB 12'],
+    ['an empty address', { h5InvitationUrl: '', invitationCode: 'AB12' }, ''],
+    ['a blank address', { h5InvitationUrl: '   ', invitationCode: 'AB12' }, ''],
+    ['no invitation', null, ''],
+  ])('%s', (_what, info, link) => {
+    expect(invitationLink(info)).toBe(link)
   })
 })

@@ -9,7 +9,7 @@ import {
   getFixedPointHistory,
   getTransferPointHistory,
 } from '@/api/user'
-import { roleCode } from '@/utils/loose'
+import { roleCode } from '@/api/roles'
 import type { LedgerEndpoint } from '@/components/ledger/useLedger'
 
 export const BenefitRole = { CHANNEL: 'channel', ENTRUST: 'entrust', NORMAL: 'normal' } as const

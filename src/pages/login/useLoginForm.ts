@@ -4,7 +4,7 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 import { loginByMobile, loginByPassword, register, resetPassword, sendSmsCode, type RegisterParams } from '@/api/login'
 import type { ApiResponse } from '@/api/request'
 import { saveLoginAccount } from '@/account/AccountStore'
-import { pickInvitationCode } from '@/appRoot'
+import { TEMP_INVITATION_KEY, pickInvitationCode } from '@/account/invitationCode'
 import {
   currentPages,
   hideLoading,
@@ -24,7 +24,6 @@ import { filterInvitationCode, filterMobile, filterPassword, filterSmsCode } fro
 import { usePageDelay } from '@/composables/usePageDelay'
 import { PAGES } from '@/config/routes'
 
-export const TEMP_INVITATION_KEY = 'tempInvitationCode'
 
 export const AGREEMENT_PAGES = {
   user: '/pages/agreement/userAgreement',

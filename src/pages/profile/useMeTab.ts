@@ -10,7 +10,8 @@ import { imageUrl } from '@/config/settings'
 import { useLatest } from '@/composables/useLatest'
 import { bindCustomerService } from '@/helpers/customerService'
 import { useAppStore } from '@/store'
-import { isLooselyOne, looseEquals, roleTag } from '@/utils/loose'
+import { isLooselyOne, looseEquals } from '@/utils/loose'
+import { roleTag } from '@/api/roles'
 
 // ---- pictures ----------------------------------------------------------------------------------
 
