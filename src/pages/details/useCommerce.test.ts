@@ -9,7 +9,8 @@ import { PAGE_ENTRY } from '@/frame/usePage'
 import { currentPages, entryReady, navigateTo } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import CommercePage from './product-details-commerce.vue'
-import { buyerPoints, commerceShareOptions, commerceTotal, qualifiesForLookup } from './useCommerce'
+import { buyerPoints, commerceShareOptions, commerceTotal } from './useCommerce'
+import { qualifiesForLookup } from './useBuyerLookup'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 enableAutoUnmount(afterEach)

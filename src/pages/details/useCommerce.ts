@@ -1,26 +1,24 @@
 // Agreement selling: the seller finds the buyer by mobile, enters quantity and trade password,
 // and "确认销售" creates a sales order in the buyer's name.
-import { computed, getCurrentInstance, onBeforeUnmount, reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import type { FieldRule } from 'vant'
-import { createOrderByCommerce, getGoodsInfo, queryUserByMobile } from '@/api/trade'
+import { createOrderByCommerce, getGoodsInfo } from '@/api/trade'
 import { getUserInfo } from '@/api/user'
-import type { BuyerInfo, ProductDetail } from '@/api/types'
+import type { ProductDetail } from '@/api/types'
 import { EntryType } from '@/api/types'
 import { requireLogin } from '@/account/loginGate'
 import { hideLoading, navigateTo, showLoading, toast, usePage } from '@/frame'
-import { useLatest } from '@/composables/useLatest'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { bindShareService, webLink, type ShareOptions } from '@/helpers/share'
 import { storage } from '@/platform/storage'
 import { formatMoney, formatPoints } from '@/utils/money'
-import { MOBILE_PATTERN, isMobile } from '@/utils/mobile'
+import { MOBILE_PATTERN } from '@/utils/mobile'
 import { buildQuery } from '@/utils/query'
 import { usePageDelay } from '@/composables/usePageDelay'
 import { isOutOfStock, mediaListOf } from './purchaseRules'
+import { useBuyerLookup, type FoundBuyer } from './useBuyerLookup'
 
 export const COMMERCE_PAGE = 'pages/details/product-details-commerce'
-/** The wait after the last keystroke before the buyer is looked up. */
-export const LOOKUP_DELAY = 300
 /** The wait after a sale before the result page opens. */
 export const RESULT_DELAY = 1500
 
@@ -67,11 +65,6 @@ export const BUYER_FORM_RULES: Readonly<Record<keyof BuyerForm, FieldRule[]>> = 
   ],
 }
 
-/** A number is looked up when it is a mobile number not looked up before. */
-export function qualifiesForLookup(mobile: string, lastLookedUp: string): boolean {
-  return isMobile(mobile) && mobile !== lastLookedUp
-}
-
 /** The buyer's points for a quantity: a whole number from 1 up, else none. */
 export function buyerPoints(quantity: string, buyPoints: unknown): string {
   const q = quantity.trim()
@@ -101,68 +94,6 @@ export function commerceShareOptions(product: Pick<ProductDetail, 'id' | 'produc
     href: webLink(COMMERCE_PAGE, { id: product.id === undefined || product.id === null ? '' : String(product.id), pointType: pointType ?? '' }),
     imageUrl: first ?? '',
   }
-}
-
-// ---- buyer look-up ----
-
-export interface FoundBuyer {
-  /** the number the buyer was found for */
-  mobile: string
-  info: BuyerInfo
-}
-
-/**
- * The buyer look-up while the seller types: 300 ms after the last change, or at once when the
- * field is left; a number is asked for once. A reply counts only while the field still holds the
- * number it was asked for.
- */
-export function useBuyerLookup(account: () => string, onFound: (buyer: FoundBuyer) => void) {
-  const latest = useLatest()
-  let lastLookedUp = ''
-  let timer: ReturnType<typeof setTimeout> | null = null
-
-  function cancelWait(): void {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
-
-  async function lookUp(mobile: string): Promise<void> {
-    lastLookedUp = mobile
-    const isCurrent = latest.begin()
-    try {
-      const reply = await queryUserByMobile({ mobile })
-      // an earlier number's late reply must not replace a later one
-      if (!isCurrent()) return
-      const info = reply.data ?? {}
-      // kept with its number: the form shows it only while the field holds that number
-      onFound({ mobile, info })
-      if (account() === mobile && !info.buyerName) toast('请通知购买人先实名认证！', { duration: 2000 })
-    } catch (err) {
-      console.error('查询买家信息失败:', err)
-    }
-  }
-
-  /** After every change of the (trimmed) field. */
-  function changed(): void {
-    cancelWait()
-    if (!qualifiesForLookup(account(), lastLookedUp)) return
-    timer = setTimeout(() => {
-      timer = null
-      const mobile = account().trim()
-      if (qualifiesForLookup(mobile, lastLookedUp)) void lookUp(mobile)
-    }, LOOKUP_DELAY)
-  }
-
-  /** When the field is left. */
-  function left(): void {
-    const mobile = account()
-    if (!qualifiesForLookup(mobile, lastLookedUp)) return
-    cancelWait()
-    void lookUp(mobile)
-  }
-
-  if (getCurrentInstance()) onBeforeUnmount(cancelWait)
-  return { changed, left, cancel: cancelWait }
 }
 
 // ---- the page ----

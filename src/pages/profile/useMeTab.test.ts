@@ -20,7 +20,7 @@ import {
   roleBackground,
   settingsRoute,
   userTags,
-} from './useMeTab'
+} from './meTab'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(async () => true), showLoading: vi.fn(), hideLoading: vi.fn() }))
 enableAutoUnmount(afterEach)

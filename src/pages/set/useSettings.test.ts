@@ -11,7 +11,8 @@ import { setBrowserForTests } from '@/platform/browser'
 import { saveLoginAccount } from '@/account/AccountStore'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
-import { drawCacheSize, maskMobile, openFilingSite, rowStatus, type SettingsUser } from './useSettings'
+import { drawCacheSize, maskMobile, rowStatus, type SettingsUser } from './useSettings'
+import { openFilingSite } from './useAbout'
 
 vi.mock('@/frame/ui', () => ({
   toast: vi.fn(),
