@@ -9,7 +9,7 @@ const NO_DEMO = [
   { regex: '^(\\.\\./)+demo(/|$)', message: 'The demo back end is for tests and the demo build only.' },
 ]
 const TESTS = ['src/**/*.test.ts', 'src/test/**']
-const PAGE_GROUPS = readdirSync('src/pages', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+const PAGE_GROUPS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
 /** Folders below a page group that the rule covers: src/pages/<group>/a/b/c/. */
 const MAX_DEPTH = 4
 const OTHER_GROUP = 'Another page group is off limits: move shared code to components/ or composables/.'
