@@ -1,6 +1,7 @@
 // The only writer of the sign-in state: the current token and user and up to five remembered accounts.
 import { storage } from '@/platform/storage'
 import { switchTab } from '@/frame/stack'
+import { textOf } from '@/utils/text'
 
 export interface LoginAccount {
   userId: string
@@ -22,7 +23,7 @@ const KEYS = { list: 'account_list', current: 'current_user', token: 'token', us
 
 /** "123" and 123 are the same account; a missing id is the empty text. */
 export function normaliseId(id: unknown): string {
-  return id === undefined || id === null ? '' : String(id)
+  return textOf(id)
 }
 
 function readJSON<T>(key: string, failLog: string): T | undefined {
@@ -63,7 +64,7 @@ export function saveLoginAccount(record: SignInRecord): LoginAccount {
   storage.setJSON(KEYS.current, entry)
   storage.set(KEYS.token, record.token)
   // as the sign-in reply gives it, not normalised
-  storage.set(KEYS.userId, record.userId === undefined || record.userId === null ? '' : String(record.userId))
+  storage.set(KEYS.userId, textOf(record.userId))
   return entry
 }
 

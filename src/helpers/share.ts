@@ -3,6 +3,7 @@ import type { Plugin } from 'vue'
 import { toast, showModal } from '@/frame/ui'
 import { settings } from '@/config/settings'
 import { buildQuery, type QueryValue } from '@/utils/query'
+import { textOf } from '@/utils/text'
 import { weChat, isWeChatInstalled, type WeChatShareMessage } from '@/platform/wechat'
 
 export interface ShareOptions {
@@ -47,7 +48,7 @@ export function defaultShareLink(): string {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
+  return textOf(value).trim()
 }
 
 export function normaliseShareOptions(options?: ShareOptions | null): NormalisedShare {

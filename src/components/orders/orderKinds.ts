@@ -2,6 +2,7 @@
 // that tell them apart: status tabs, the buttons of each status, and the pages a row opens.
 import { EntryType, OrderStatus, type Id, type OrderInfo, type OrderItem } from '@/api/types'
 import { buildQuery } from '@/utils/query'
+import { textOf as text } from '@/utils/text'
 
 export type OrderKind = 'my' | 'sales' | 'points'
 
@@ -98,8 +99,6 @@ const DETAIL_PAGE: Readonly<Record<OrderKind, string>> = {
   sales: '/pages/salesOrder/salesOrderDetail',
   points: '/pages/pointsOrder/pointsOrderDetail',
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function detailRoute(kind: OrderKind, row: Pick<OrderItem, 'orderId' | 'trackingNo'>): string {
   return `${DETAIL_PAGE[kind]}?${buildQuery({ orderId: text(row.orderId), logisticsNo: text(row.trackingNo) })}`

@@ -2,6 +2,7 @@
 import type { EntrustOrder, PageQuery } from '@/api/types'
 import type { PagedResponse } from '@/api/request'
 import { getActiveBenefitPointList, getCollectedBenefitPointList, getSoldBenefitPointList } from '@/api/user'
+import { textOf as shown } from '@/utils/text'
 
 export interface EntrustTabInfo {
   value: string
@@ -84,8 +85,6 @@ export interface LabelledValue {
   label: string
   value: string
 }
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The rows of the card "金额明细". */
 export function amountRows(scene: EntrustTab, record: EntrustOrder): LabelledValue[] {

@@ -14,6 +14,7 @@ import { bindShareService, webLink, type ShareOptions } from '@/helpers/share'
 import { storage } from '@/platform/storage'
 import { formatMoney, formatPoints } from '@/utils/money'
 import { MOBILE_PATTERN, isMobile } from '@/utils/mobile'
+import { textOf } from '@/utils/text'
 import { buildQuery } from '@/utils/query'
 import { usePageDelay } from '../login/usePageDelay'
 import { isOutOfStock, mediaListOf } from './usePurchaseRoute'
@@ -98,7 +99,7 @@ export function commerceShareOptions(product: Pick<ProductDetail, 'id' | 'produc
   return {
     title: product.productName || '商品分享',
     summary: '点开查看详情',
-    href: webLink(COMMERCE_PAGE, { id: product.id === undefined || product.id === null ? '' : String(product.id), pointType: pointType ?? '' }),
+    href: webLink(COMMERCE_PAGE, { id: textOf(product.id), pointType: pointType ?? '' }),
     imageUrl: first ?? '',
   }
 }

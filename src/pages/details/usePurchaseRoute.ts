@@ -5,6 +5,7 @@ import { SpuType } from '@/api/types'
 import type { ShareOptions } from '@/helpers/share'
 import { webLink } from '@/helpers/share'
 import { formatMoney } from '@/utils/money'
+import { textOf } from '@/utils/text'
 
 export const PurchaseRoute = { BUY: 'buy', CUSTOMER: 'customer', COMMERCE: 'commerce' } as const
 export type PurchaseRoute = (typeof PurchaseRoute)[keyof typeof PurchaseRoute]
@@ -157,7 +158,7 @@ export function shareOptionsOf(product: Pick<ProductDetail, 'id' | 'productName'
   return {
     title: product.productName || '商品分享',
     summary: '点开查看详情',
-    href: webLink(PRODUCT_DETAILS_PAGE, { id: product.id === undefined || product.id === null ? '' : String(product.id) }),
+    href: webLink(PRODUCT_DETAILS_PAGE, { id: textOf(product.id) }),
     imageUrl: first ?? '',
   }
 }

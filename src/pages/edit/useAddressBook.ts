@@ -8,8 +8,7 @@ import { EntryType } from '@/api/types'
 import { bus, hideLoading, navigateBack, navigateTo, showLoading, showModal, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { usePageDelay } from '../login/usePageDelay'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf as text } from '@/utils/text'
 
 export const nameOf = (a: AddressItem) => text(a.name || a.receiverName)
 export const phoneOf = (a: AddressItem) => text(a.phone || a.receiverMobile)

@@ -6,6 +6,7 @@ import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { isMobile } from '@/utils/mobile'
 import { usePageDelay } from '../login/usePageDelay'
+import { textOf as text } from '@/utils/text'
 
 export interface EditorForm extends AddressForm {
   id: Id | ''
@@ -14,8 +15,6 @@ export interface EditorForm extends AddressForm {
 export function emptyForm(): EditorForm {
   return { id: '', name: '', phone: '', province: '', city: '', area: '', street: '', address: '', isDefault: '0' }
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The form of an address being edited; the doubled fields read the first name, else the second. */
 export function formFromItem(item: AddressItem): EditorForm {

@@ -12,6 +12,7 @@ import { images, type ImageSource, type PickedImage } from '@/platform/images'
 import { isLooselyOne } from '@/utils/loose'
 import { usePageDelay } from '../login/usePageDelay'
 import { failureMsg, ME_TAB } from '../set/usePasswordForm'
+import { textOf as text } from '@/utils/text'
 
 export const NICKNAME_MAX = 15
 export const INTRODUCTION_MAX = 150
@@ -37,8 +38,6 @@ export const charCount = (s: string) => [...s].length
 
 /** Nothing but blanks. */
 export const isBlank = (s: string) => s.trim() === ''
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface ProfileCopy {
   nickName: string

@@ -8,6 +8,7 @@ import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { looseEquals } from '@/utils/loose'
 import { usePageDelay } from '../login/usePageDelay'
 import { failureMsg, ME_TAB } from '../set/usePasswordForm'
+import { textOf as text } from '@/utils/text'
 
 export const AuthTab = { PERSONAL: 0, ENTERPRISE: 1 } as const
 export type AuthTab = (typeof AuthTab)[keyof typeof AuthTab]
@@ -50,8 +51,6 @@ export function authFormCheck(tab: AuthTab, form: AuthForm): string {
   if (!form.businessLicense) return '统一社会信用代码不能为空'
   return ''
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useRealAuth() {
   const form = reactive<AuthForm>({ realName: '', idCard: '', name: '', companyName: '', businessLicense: '' })

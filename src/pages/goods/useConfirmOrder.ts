@@ -9,6 +9,7 @@ import { useLatest } from '@/composables/useLatest'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { formatMoney, formatPoints } from '@/utils/money'
 import { buildQuery } from '@/utils/query'
+import { textOf as text } from '@/utils/text'
 
 /** There is no default address when `data` is missing or its `id` and `name` are both null. */
 export function defaultAddressOf(data: AddressItem | null | undefined): AddressItem | null {
@@ -16,8 +17,6 @@ export function defaultAddressOf(data: AddressItem | null | undefined): AddressI
   if ((data.id === null || data.id === undefined) && (data.name === null || data.name === undefined)) return null
   return data
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Province, city, area, street (when present) and the detail line, run together. */
 export function fullAddressText(a: AddressItem): string {

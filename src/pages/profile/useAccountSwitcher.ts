@@ -14,6 +14,7 @@ import { getUserInfoByPhone } from '@/api/user'
 import { navigateTo, showModal, switchTab, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { imageUrl } from '@/config/settings'
+import { textOf as text } from '@/utils/text'
 
 export const ME_TAB = '/pages/profile/index'
 export const SWITCH_DELAY_MS = 1000
@@ -22,8 +23,6 @@ const ACCENT = '#7F9A81'
 const DANGER = '#ee0a24'
 
 const EMPTY_ACCOUNT: LoginAccount = { userId: '', token: '', loginName: '', avatar: '' }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Copies of the accounts with the avatars the back end knows; a failed lookup keeps the stored one. */
 export async function withFetchedAvatars(list: readonly LoginAccount[]): Promise<LoginAccount[]> {

@@ -8,6 +8,7 @@ import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePageDelay } from '@/pages/login/usePageDelay'
 import { isMobile } from '@/utils/mobile'
+import { textOf as text } from '@/utils/text'
 
 export const AgentLevel = { PROVINCE: '1', CITY: '2', COUNTY: '3' } as const
 export type AgentLevel = (typeof AgentLevel)[keyof typeof AgentLevel]
@@ -52,8 +53,6 @@ export function emptyAgentForm(): AgentForm {
 export function isStatusSet(status: unknown): boolean {
   return !(status === undefined || status === null || status === 0 || status === false || status === '')
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function formFromApplication(app: AgentApplication): AgentForm {
   const form: AgentForm = {

@@ -8,6 +8,7 @@ import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePageDelay } from '@/pages/login/usePageDelay'
 import { MOBILE_PATTERN } from '@/utils/mobile'
 import { pickAndUpload } from './components/partners/pictureUpload'
+import { textOf as text } from '@/utils/text'
 
 export const EnterpriseType = { INDIVIDUAL: '1', ENTERPRISE: '2' } as const
 export type EnterpriseType = (typeof EnterpriseType)[keyof typeof EnterpriseType]
@@ -124,8 +125,6 @@ export const MERCHANT_RULES: Readonly<Record<RuledField, readonly Rule[]>> = {
   address: [filled('请输入详细地址')],
   detailedDesc: [filled('请输入店铺描述')],
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export interface FieldFailure {
   name: string

@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage'
 import { useLatest } from '@/composables/useLatest'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterMobile, filterPayPassword, isMobile } from '@/utils/mobile'
+import { textOf } from '@/utils/text'
 import { isLooselyOne } from '@/utils/loose'
 import { usePageDelay } from '@/pages/login/usePageDelay'
 
@@ -148,7 +149,7 @@ export function useTransfer() {
       if (data) {
         receiverInfo.value = {
           name: data.buyerName ?? '',
-          id: data.userId === undefined || data.userId === null ? '' : String(data.userId),
+          id: textOf(data.userId),
           authFlag: data.authFlag ?? 0,
         }
         userLookupStatus.value = LookupStatus.success

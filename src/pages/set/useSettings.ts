@@ -11,6 +11,7 @@ import { isNative } from '@/platform/runtime'
 import { openInBrowser } from '@/platform/browser'
 import { isLooselyOne } from '@/utils/loose'
 import { usePageDelay } from '../login/usePageDelay'
+import { textOf as text } from '@/utils/text'
 
 export const HOME_TAB = '/pages/index/index'
 export const LOGIN_PAGE = '/pages/login/login'
@@ -102,8 +103,6 @@ export function rowStatus(key: RowKey, user: SettingsUser, cacheSize: string): s
 export function drawCacheSize(random: () => number = Math.random): string {
   return (random() * 10).toFixed(1)
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useSettings() {
   const userInfo = reactive<SettingsUser>({ authFlag: 0, hasPayPassword: 0, hasPassword: 0, phoneNumber: '' })

@@ -4,11 +4,10 @@ import type { AssetChange } from '@/api/types'
 import type { PageQuery } from '@/frame'
 import { buildQuery } from '@/utils/query'
 import { ChangeType } from '@/components/ledger/ledgerView'
+import { textOf as text } from '@/utils/text'
 
 export const CHANGE_DETAIL_KEYS = ['assetName', 'amountPrefix', 'amount', 'assetType', 'source', 'changeTime', 'orderNo'] as const
 export type ChangeDetail = Record<(typeof CHANGE_DETAIL_KEYS)[number], string>
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The detail of a ledger line; a missing field gives an empty value. */
 export function changeDetailOf(item: AssetChange): ChangeDetail {
