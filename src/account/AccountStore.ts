@@ -1,7 +1,7 @@
 // The only writer of the sign-in state: the current token and user and up to five remembered accounts.
 import { storage } from '@/platform/storage'
-import { switchTab } from '@/frame/stack'
 import { textOf } from '@/utils/text'
+import { switchTab } from '@/frame/stack'
 
 export interface LoginAccount {
   userId: string

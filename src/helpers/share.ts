@@ -1,9 +1,9 @@
 // Sharing a web page or pictures to a WeChat chat or to moments.
 import type { Plugin } from 'vue'
+import { textOf } from '@/utils/text'
 import { toast, showModal } from '@/frame/ui'
 import { settings } from '@/config/settings'
 import { buildQuery, type QueryValue } from '@/utils/query'
-import { textOf } from '@/utils/text'
 import { weChat, isWeChatInstalled, type WeChatShareMessage } from '@/platform/wechat'
 
 export interface ShareOptions {

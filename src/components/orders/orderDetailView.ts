@@ -1,7 +1,7 @@
 // What a detail page shows of an order, by its status and kind.
 import { OrderStatus, type OrderInfo } from '@/api/types'
-import type { OrderKind } from './orderKinds'
 import { textOf as text } from '@/utils/text'
+import type { OrderKind } from './orderKinds'
 
 const SHIPPING: readonly string[] = [OrderStatus.PENDING_DELIVERY, OrderStatus.PENDING_RECEIVE, OrderStatus.COMPLETED]
 const SHIPPED: readonly string[] = [OrderStatus.PENDING_RECEIVE, OrderStatus.COMPLETED]

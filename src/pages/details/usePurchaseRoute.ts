@@ -1,11 +1,11 @@
 // Product details: which of the three purchase routes a product offers, and the rules of its
 // popups (stock, agreement-selling cards, buy amounts, share).
 import type { AccountInfo, ProductDetail } from '@/api/types'
+import { textOf } from '@/utils/text'
 import { SpuType } from '@/api/types'
 import type { ShareOptions } from '@/helpers/share'
 import { webLink } from '@/helpers/share'
 import { formatMoney } from '@/utils/money'
-import { textOf } from '@/utils/text'
 
 export const PurchaseRoute = { BUY: 'buy', CUSTOMER: 'customer', COMMERCE: 'commerce' } as const
 export type PurchaseRoute = (typeof PurchaseRoute)[keyof typeof PurchaseRoute]

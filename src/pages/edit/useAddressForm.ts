@@ -1,12 +1,12 @@
 // The address editor: the form, its checks, the region text, and saving.
 import { computed, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import { addAddress, editAddress } from '@/api/user'
 import type { AddressForm, AddressItem, Id } from '@/api/types'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { isMobile } from '@/utils/mobile'
 import { usePageDelay } from '../login/usePageDelay'
-import { textOf as text } from '@/utils/text'
 
 export interface EditorForm extends AddressForm {
   id: Id | ''

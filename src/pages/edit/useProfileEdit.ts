@@ -1,6 +1,8 @@
 // Profile editing: the edit page (avatar changed in place, nickname, verification, addresses), the
 // nickname page and the introduction page. Every change goes to the back end at once.
 import { reactive, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import { editIntroduction, getUserInfo, updateUserInfo } from '@/api/user'
 import { uploadFile } from '@/api/upload'
 import { hideLoading, navigateBack, navigateTo, showLoading, switchTab, toast, usePage } from '@/frame'
@@ -12,7 +14,6 @@ import { images, type ImageSource, type PickedImage } from '@/platform/images'
 import { isLooselyOne } from '@/utils/loose'
 import { usePageDelay } from '../login/usePageDelay'
 import { failureMsg, ME_TAB } from '../set/usePasswordForm'
-import { textOf as text } from '@/utils/text'
 
 export const NICKNAME_MAX = 15
 export const INTRODUCTION_MAX = 150
@@ -81,7 +82,7 @@ export function useProfileEdit() {
 
   async function openNickname(): Promise<void> {
     try {
-      await navigateTo(`/pages/edit/edit-name?nickName=${encodeURIComponent(user.nickName)}`)
+      await navigateTo(pageUrl('/pages/edit/edit-name', { nickName: user.nickName }))
     } catch (err) {
       console.error('跳转失败:', err)
       toast('页面跳转失败')

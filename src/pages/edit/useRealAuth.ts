@@ -1,6 +1,7 @@
 // Real-name and enterprise verification: the form of each tab, its checks and its submission.
 // Once the user is verified the page only shows what was submitted.
 import { computed, reactive, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import { enterpriseAuth, getUserInfo, realName } from '@/api/user'
 import type { ApiResponse } from '@/api/request'
 import { hideLoading, showLoading, switchTab, toast, usePage } from '@/frame'
@@ -8,7 +9,6 @@ import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { looseEquals } from '@/utils/loose'
 import { usePageDelay } from '../login/usePageDelay'
 import { failureMsg, ME_TAB } from '../set/usePasswordForm'
-import { textOf as text } from '@/utils/text'
 
 export const AuthTab = { PERSONAL: 0, ENTERPRISE: 1 } as const
 export type AuthTab = (typeof AuthTab)[keyof typeof AuthTab]

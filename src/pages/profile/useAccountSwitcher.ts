@@ -1,6 +1,7 @@
 // The remembered-account switcher: lists what AccountStore remembers, switches with the stored
 // token, removes accounts that are not the current one, and logs out of the current one.
 import { ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import {
   getAccountList,
   getCurrentUser,
@@ -14,7 +15,6 @@ import { getUserInfoByPhone } from '@/api/user'
 import { navigateTo, showModal, switchTab, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { imageUrl } from '@/config/settings'
-import { textOf as text } from '@/utils/text'
 
 export const ME_TAB = '/pages/profile/index'
 export const SWITCH_DELAY_MS = 1000

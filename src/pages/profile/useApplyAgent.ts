@@ -1,6 +1,7 @@
 // Agent application "代理入驻申请": promotion banners, the form with its region of the chosen level,
 // its checks, and an earlier application shown read-only.
 import { computed, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import { BannerPosition, getBannerByPosition } from '@/api/promotion'
 import { openAgent, type OpenAgentParams } from '@/api/user'
 import type { Banner } from '@/api/types'
@@ -8,7 +9,6 @@ import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePageDelay } from '@/pages/login/usePageDelay'
 import { isMobile } from '@/utils/mobile'
-import { textOf as text } from '@/utils/text'
 
 export const AgentLevel = { PROVINCE: '1', CITY: '2', COUNTY: '3' } as const
 export type AgentLevel = (typeof AgentLevel)[keyof typeof AgentLevel]

@@ -1,6 +1,7 @@
 // Merchant entry "商家入驻": the user's application in one form, its review state, the rules,
 // the three pictures and the submission of the whole form.
 import { computed, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import { addMerchant, getMerchant } from '@/api/merchant'
 import type { MerchantApplication } from '@/api/types'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
@@ -8,7 +9,6 @@ import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePageDelay } from '@/pages/login/usePageDelay'
 import { MOBILE_PATTERN } from '@/utils/mobile'
 import { pickAndUpload } from './components/partners/pictureUpload'
-import { textOf as text } from '@/utils/text'
 
 export const EnterpriseType = { INDIVIDUAL: '1', ENTERPRISE: '2' } as const
 export type EnterpriseType = (typeof EnterpriseType)[keyof typeof EnterpriseType]

@@ -1,6 +1,8 @@
 // The 汀贝 transfer: the receiver looked up by mobile number while it is typed, the amount and the
 // pay password checked, one transfer sent; "accountUpdated" tells the wallet, then the page goes back.
 import { getCurrentInstance, onBeforeUnmount, reactive, ref } from 'vue'
+import { textOf } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import { getBuyerInfoByPhone, transferPoint } from '@/api/user'
 import type { LoginAccount } from '@/account/AccountStore'
 import { bus, navigateBack, navigateTo, toast, usePage } from '@/frame'
@@ -8,7 +10,6 @@ import { storage } from '@/platform/storage'
 import { useLatest } from '@/composables/useLatest'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterMobile, filterPayPassword, isMobile } from '@/utils/mobile'
-import { textOf } from '@/utils/text'
 import { isLooselyOne } from '@/utils/loose'
 import { usePageDelay } from '@/pages/login/usePageDelay'
 
@@ -212,7 +213,7 @@ export function useTransfer() {
   }
 
   function openPayPassword(): void {
-    void navigateTo(`/pages/set/payPwd?userName=${encodeURIComponent(formData.fromLoginName)}`)
+    void navigateTo(pageUrl('/pages/set/payPwd', { userName: formData.fromLoginName }))
   }
 
   return {

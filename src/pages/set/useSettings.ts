@@ -1,6 +1,8 @@
 // The settings page (sign-in state, passwords, cache figure, log-out and account cancellation) and
 // the about page (version, agreements, update check, filing line).
 import { nextTick, reactive, ref, type Ref } from 'vue'
+import { textOf as text } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import { getUserInfo, cancelAccount } from '@/api/user'
 import { clearCurrentUser } from '@/account/AccountStore'
 import { hideLoading, navigateTo, reLaunch, showLoading, switchTab, toast, usePage } from '@/frame'
@@ -11,7 +13,6 @@ import { isNative } from '@/platform/runtime'
 import { openInBrowser } from '@/platform/browser'
 import { isLooselyOne } from '@/utils/loose'
 import { usePageDelay } from '../login/usePageDelay'
-import { textOf as text } from '@/utils/text'
 
 export const HOME_TAB = '/pages/index/index'
 export const LOGIN_PAGE = '/pages/login/login'
@@ -266,7 +267,7 @@ export async function openFilingSite(site: string = FILING.site): Promise<void> 
     await openInBrowser(address)
   } catch (err) {
     console.error('打开备案网站失败:', err)
-    await navigateTo(`/pages/index/banner-detail?url=${encodeURIComponent(address)}`)
+    await navigateTo(pageUrl('/pages/index/banner-detail', { url: address }))
   }
 }
 
