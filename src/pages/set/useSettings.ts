@@ -149,7 +149,7 @@ export function useSettings() {
         // the mobile is encoded so that no value can add keys of its own to the page's query
         const url =
           item.key === 'payPwd' || item.key === 'logPwd'
-            ? `${item.page}?userName=${encodeURIComponent(userInfo.phoneNumber)}`
+            ? pageUrl(item.page, { userName: userInfo.phoneNumber })
             : item.page
         void navigateTo(url)
         return
