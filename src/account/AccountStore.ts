@@ -1,5 +1,6 @@
 // The only writer of the sign-in state: the current token and user and up to five remembered accounts.
 import { storage } from '@/platform/storage'
+import { textOf } from '@/utils/text'
 import { switchTab } from '@/frame/stack'
 import { PAGES } from '@/config/routes'
 
@@ -23,7 +24,7 @@ const KEYS = { list: 'account_list', current: 'current_user', token: 'token', us
 
 /** "123" and 123 are the same account; a missing id is the empty text. */
 export function normaliseId(id: unknown): string {
-  return id === undefined || id === null ? '' : String(id)
+  return textOf(id)
 }
 
 function readJSON<T>(key: string, failLog: string): T | undefined {
@@ -64,7 +65,7 @@ export function saveLoginAccount(record: SignInRecord): LoginAccount {
   storage.setJSON(KEYS.current, entry)
   storage.set(KEYS.token, record.token)
   // as the sign-in reply gives it, not normalised
-  storage.set(KEYS.userId, record.userId === undefined || record.userId === null ? '' : String(record.userId))
+  storage.set(KEYS.userId, textOf(record.userId))
   return entry
 }
 

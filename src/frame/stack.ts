@@ -2,6 +2,7 @@
 // is visible. Tab pages that were visited stay alive while another tab is shown.
 import { reactive, markRaw, shallowReactive } from 'vue'
 import { findRoute, ENTRY_PAGE, type NavUrl, type PageUrl, type RouteConfig } from '@/config/routes'
+import { pageUrl } from '@/utils/query'
 
 /** The home tab, where a back with no page below lands. */
 export const HOME_URL: PageUrl = `/${ENTRY_PAGE}`
@@ -82,10 +83,7 @@ export function parseUrl(url: string): ParsedUrl | undefined {
 }
 
 export function buildUrl(entry: Pick<PageEntry, 'route' | 'query'>): string {
-  const qs = Object.entries(entry.query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-  return entry.route.path + (qs ? `?${qs}` : '')
+  return pageUrl(entry.route.path, entry.query)
 }
 
 function createEntry(parsed: ParsedUrl): PageEntry {

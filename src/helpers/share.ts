@@ -1,5 +1,6 @@
 // Sharing a web page or pictures to a WeChat chat or to moments.
 import type { Plugin } from 'vue'
+import { textOf } from '@/utils/text'
 import { toast, showModal } from '@/frame/ui'
 import { settings } from '@/config/settings'
 import { buildQuery, type QueryValue } from '@/utils/query'
@@ -47,7 +48,7 @@ export function defaultShareLink(): string {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
+  return textOf(value).trim()
 }
 
 export function normaliseShareOptions(options?: ShareOptions | null): NormalisedShare {

@@ -7,3 +7,9 @@ export function buildQuery(params: Record<string, QueryValue>): string {
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&')
 }
+
+/** A page address: "/path?query" with the query of `params` as above, or the bare path when nothing is left. */
+export function pageUrl(path: string, params: Record<string, QueryValue>): string {
+  const query = buildQuery(params)
+  return query ? `${path}?${query}` : path
+}

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { formatMoney, formatPoints } from './money'
 import { sanitizeHtml } from './sanitize'
-import { buildQuery } from './query'
+import { buildQuery, pageUrl } from './query'
 
 describe('worked-out amounts', () => {
   it.each([
@@ -46,5 +46,10 @@ describe('sanitised markup', () => {
 describe('query text', () => {
   it('drops missing values, keeps empty ones, encodes the rest', () => {
     expect(buildQuery({ a: '', b: undefined, c: null, d: 'x y&z', e: 0 })).toBe('a=&d=x%20y%26z&e=0')
+  })
+
+  it('builds a page address, the bare path when nothing is left', () => {
+    expect(pageUrl('/pages/set/payPwd', { userName: '张 三', from: undefined })).toBe('/pages/set/payPwd?userName=%E5%BC%A0%20%E4%B8%89')
+    expect(pageUrl('/pages/goods/search', { type: undefined })).toBe('/pages/goods/search')
   })
 })

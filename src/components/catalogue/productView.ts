@@ -1,5 +1,6 @@
 // How a product row of the catalogue lists is shown and where a tap on it leads.
 import type { ProductItem, EntryType } from '@/api/types'
+import { pageUrl } from '@/utils/query'
 import { SpuType } from '@/api/types'
 
 type Shown = string | number
@@ -44,7 +45,5 @@ export function tagsOf(list: string[] | null | undefined): string[] {
 
 /** The product page of a row, with the entry type of the opening screen. */
 export function productRoute(productId: ProductItem['productId'], type: EntryType, parentType?: string): string {
-  const id = encodeURIComponent(String(productId ?? ''))
-  if (parentType === undefined) return `/pages/details/product-details?id=${id}&type=${type}`
-  return `/pages/details/product-details?id=${id}&parentType=${encodeURIComponent(parentType)}&type=${type}`
+  return pageUrl('/pages/details/product-details', { id: String(productId ?? ''), parentType, type })
 }

@@ -1,5 +1,6 @@
 // What a detail page shows of an order, by its status and kind.
 import { OrderStatus, type OrderInfo } from '@/api/types'
+import { textOf as text } from '@/utils/text'
 import type { OrderKind } from './orderKinds'
 
 const SHIPPING: readonly string[] = [OrderStatus.PENDING_DELIVERY, OrderStatus.PENDING_RECEIVE, OrderStatus.COMPLETED]
@@ -15,8 +16,6 @@ export function logisticsCard(status: string | undefined): 'none' | 'waiting' | 
 export function showsAddress(kind: OrderKind, order: OrderInfo): boolean {
   return kind !== 'my' || !!order.fullAddress
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export interface InfoRow {
   label: string

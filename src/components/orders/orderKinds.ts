@@ -1,7 +1,8 @@
 // The three kinds of orders — my orders, sales orders ("我的带单") and points orders — and the rules
 // that tell them apart: status tabs, the buttons of each status, and the pages a row opens.
 import { EntryType, OrderStatus, type Id, type OrderInfo, type OrderItem } from '@/api/types'
-import { buildQuery } from '@/utils/query'
+import { textOf as text } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 
 export type OrderKind = 'my' | 'sales' | 'points'
 
@@ -99,10 +100,8 @@ const DETAIL_PAGE: Readonly<Record<OrderKind, string>> = {
   points: '/pages/pointsOrder/pointsOrderDetail',
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export function detailRoute(kind: OrderKind, row: Pick<OrderItem, 'orderId' | 'trackingNo'>): string {
-  return `${DETAIL_PAGE[kind]}?${buildQuery({ orderId: text(row.orderId), logisticsNo: text(row.trackingNo) })}`
+  return pageUrl(DETAIL_PAGE[kind], { orderId: text(row.orderId), logisticsNo: text(row.trackingNo) })
 }
 
 /** An amount handed to payment: "0" when missing, empty or zero, else as received. */
@@ -127,17 +126,17 @@ export function payRoute(kind: 'my' | 'points', order: PayFields, from: 'list' |
           point: amountOrZero(order.totalPoints),
           type: from === 'list' ? EntryType.POINTS_ORDER_LIST : EntryType.POINTS_ORDER_DETAIL,
         }
-  return `/pages/pay/confirmPay?${buildQuery(query)}`
+  return pageUrl('/pages/pay/confirmPay', query)
 }
 
 /** The address book in its order mode: binds an address to the order, then goes back. */
 export function addressRoute(orderNo: string): string {
-  return `/pages/edit/address?${buildQuery({ type: EntryType.MY_ORDER_LIST, orderNo })}`
+  return pageUrl('/pages/edit/address', { type: EntryType.MY_ORDER_LIST, orderNo })
 }
 
 /** The store of an order's goods: heritage stores for my and sales orders, creative ones for points orders. */
 export function storeRoute(kind: OrderKind, shopId: Id): string {
-  return `/pages/details/store-details?${buildQuery({ id: shopId, spuType: kind === 'points' ? '2' : '1' })}`
+  return pageUrl('/pages/details/store-details', { id: shopId, spuType: kind === 'points' ? '2' : '1' })
 }
 
 /** The status text of a row, the back end's own; "未知状态" when it sends none. */

@@ -1,5 +1,6 @@
 // Course rules shared by the academy pages: replies, routes, banner taps and title highlighting.
 import type { Banner, Course, CourseCategory, RowsOrDataResponse } from '@/api/types'
+import { pageUrl } from '@/utils/query'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/frame'
 import { BANNER_DETAIL_KEY, BANNER_DETAIL_PAGE } from '@/components/banners/bannerTap'
@@ -16,7 +17,7 @@ export function coursesOf(reply: RowsOrDataResponse<Course> | null | undefined):
 }
 
 export function courseRoute(id: Course['id']): string {
-  return `/pages/academy/details?id=${id ?? ''}`
+  return pageUrl('/pages/academy/details', { id: id ?? '' })
 }
 
 export function playCountOf(course: Course): Course['playCount'] {

@@ -1,5 +1,6 @@
 // The roles of the benefit-point overview and the six kinds of benefit points 禾券.
 import type { AccountInfo } from '@/api/types'
+import { pageUrl } from '@/utils/query'
 import { UserRole } from '@/api/types'
 import {
   getActivePointHistory,
@@ -62,5 +63,5 @@ export function getHistoryApiByType(type: string): LedgerEndpoint | undefined {
 }
 
 export function kindLedgerRoute(kind: Pick<BenefitPointKindInfo, 'type' | 'label'>, balance: unknown): string {
-  return `/pages/benefitPoints/benefitPointsDetail?type=${kind.type}&label=${encodeURIComponent(kind.label)}&balance=${encodeURIComponent(String(balance ?? 0))}`
+  return pageUrl('/pages/benefitPoints/benefitPointsDetail', { type: kind.type, label: kind.label, balance: String(balance ?? 0) })
 }

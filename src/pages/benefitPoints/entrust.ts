@@ -1,5 +1,7 @@
 // Entrust orders: the three tabs of the list, the order states and the rules the pages share.
 import type { EntrustOrder, PageQuery } from '@/api/types'
+import { textOf as shown } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import type { PagedResponse } from '@/api/request'
 import { getActiveBenefitPointList, getCollectedBenefitPointList, getSoldBenefitPointList } from '@/api/user'
 
@@ -76,16 +78,13 @@ export function flowRouteOf(tab: EntrustTab, row: EntrustOrder): string | undefi
   const id = String((bought ? row.collectId : row.entrustId) ?? '')
   if (!id) return undefined
   const price = String((bought ? row.dealTotalAmount : row.totalPrice) ?? '')
-  const q = new URLSearchParams({ scene: tab, status: EntrustTab[tab].flowStatus, detailId: id, totalPrice: price })
-  return `/pages/benefitPoints/entrustOrderHistory?${q.toString().replace(/\+/g, '%20')}`
+  return pageUrl('/pages/benefitPoints/entrustOrderHistory', { scene: tab, status: EntrustTab[tab].flowStatus, detailId: id, totalPrice: price })
 }
 
 export interface LabelledValue {
   label: string
   value: string
 }
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The rows of the card "金额明细". */
 export function amountRows(scene: EntrustTab, record: EntrustOrder): LabelledValue[] {

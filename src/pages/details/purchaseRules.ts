@@ -1,6 +1,7 @@
 // Product details: which of the three purchase routes a product offers, and the rules of its
 // popups (stock, agreement-selling cards, buy amounts, share).
 import type { AccountInfo, ProductDetail } from '@/api/types'
+import { textOf } from '@/utils/text'
 import { SpuType } from '@/api/types'
 import type { ShareOptions } from '@/helpers/share'
 import { webLink } from '@/helpers/share'
@@ -157,7 +158,7 @@ export function shareOptionsOf(product: Pick<ProductDetail, 'id' | 'productName'
   return {
     title: product.productName || '商品分享',
     summary: '点开查看详情',
-    href: webLink(PRODUCT_DETAILS_PAGE, { id: product.id === undefined || product.id === null ? '' : String(product.id) }),
+    href: webLink(PRODUCT_DETAILS_PAGE, { id: textOf(product.id) }),
     imageUrl: first ?? '',
   }
 }

@@ -1,6 +1,8 @@
 // Agreement selling: the seller finds the buyer by mobile, enters quantity and trade password,
 // and "确认销售" creates a sales order in the buyer's name.
 import { computed, reactive, ref, type Ref } from 'vue'
+import { textOf } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import type { FieldRule } from 'vant'
 import { createOrderByCommerce, getGoodsInfo } from '@/api/trade'
 import { getUserInfo } from '@/api/user'
@@ -13,7 +15,6 @@ import { bindShareService, webLink, type ShareOptions } from '@/helpers/share'
 import { storage } from '@/platform/storage'
 import { formatMoney, formatPoints } from '@/utils/money'
 import { MOBILE_PATTERN } from '@/utils/mobile'
-import { buildQuery } from '@/utils/query'
 import { usePageDelay } from '@/composables/usePageDelay'
 import { isOutOfStock, mediaListOf } from './purchaseRules'
 import { useBuyerLookup, type FoundBuyer } from './useBuyerLookup'
@@ -91,7 +92,7 @@ export function commerceShareOptions(product: Pick<ProductDetail, 'id' | 'produc
   return {
     title: product.productName || '商品分享',
     summary: '点开查看详情',
-    href: webLink(COMMERCE_PAGE, { id: product.id === undefined || product.id === null ? '' : String(product.id), pointType: pointType ?? '' }),
+    href: webLink(COMMERCE_PAGE, { id: textOf(product.id), pointType: pointType ?? '' }),
     imageUrl: first ?? '',
   }
 }
@@ -205,7 +206,7 @@ export function useCommerce(formRef: Ref<FormHandle | null>) {
       hideLoading()
       const name = form.name
       later(RESULT_DELAY, () =>
-        navigateTo(`/pages/pay/salesSuccess?${buildQuery({ type: EntryType.PRODUCT_DETAILS_COMMERCE, name })}`),
+        navigateTo(pageUrl('/pages/pay/salesSuccess', { type: EntryType.PRODUCT_DETAILS_COMMERCE, name })),
       )
     } catch (err) {
       // the request layer has hidden the indicator and shown the reason (a wrong trade password, ...)
@@ -224,7 +225,7 @@ export function useCommerce(formRef: Ref<FormHandle | null>) {
     openingPayPwd = true
     try {
       const reply = await getUserInfo()
-      await navigateTo(`/pages/set/payPwd?${buildQuery({ from: EntryType.PRODUCT_DETAILS_COMMERCE, userName: reply.data?.userName ?? '' })}`)
+      await navigateTo(pageUrl('/pages/set/payPwd', { from: EntryType.PRODUCT_DETAILS_COMMERCE, userName: reply.data?.userName ?? '' }))
     } catch (err) {
       console.error('获取用户信息失败:', err)
     } finally {

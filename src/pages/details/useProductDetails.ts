@@ -1,13 +1,13 @@
 // State and actions of the product page: the record, its one purchase route, and the one bottom
 // popup that serves all three routes.
 import { computed, ref } from 'vue'
+import { pageUrl } from '@/utils/query'
 import { getGoodsInfo, getSkuInfo } from '@/api/trade'
 import { getMyAccountInfo } from '@/api/user'
 import type { ProductDetail, SkuInfo } from '@/api/types'
 import { requireLogin } from '@/account/loginGate'
 import { navigateTo, toast, usePage } from '@/frame'
 import { useScreenHelpers } from '@/composables/useScreenHelpers'
-import { buildQuery } from '@/utils/query'
 import {
   PurchaseRoute,
   buyAmounts,
@@ -108,7 +108,7 @@ export function useProductDetails() {
       return
     }
     void navigateTo(
-      `/pages/details/product-details-commerce?${buildQuery({ id: String(product.value.id ?? ''), pointType: choice.card.type })}`,
+      pageUrl('/pages/details/product-details-commerce', { id: String(product.value.id ?? ''), pointType: choice.card.type }),
     )
   }
 
@@ -125,14 +125,14 @@ export function useProductDetails() {
       if (!reply.data) return
       sku.value = reply.data
       void navigateTo(
-        `/pages/goods/confirmOrder?${buildQuery({
+        pageUrl('/pages/goods/confirmOrder', {
           skuId: String(reply.data.id),
           count: quantity.value,
           type: type.value,
           parentType: parentType.value,
           shopId: product.value.shop?.id ?? '',
           spuType: product.value.spuType ?? '',
-        })}`,
+        }),
       )
     } catch (err) {
       console.error('获取商品规格失败:', err)
@@ -145,7 +145,7 @@ export function useProductDetails() {
   }
 
   function openStore() {
-    void navigateTo(`/pages/details/store-details?${buildQuery({ id: product.value.shop?.id ?? '', spuType: product.value.spuType ?? '' })}`)
+    void navigateTo(pageUrl('/pages/details/store-details', { id: product.value.shop?.id ?? '', spuType: product.value.spuType ?? '' }))
   }
 
   return {

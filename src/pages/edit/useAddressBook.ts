@@ -1,6 +1,8 @@
 // The address book: the list, edit and delete, and (opened for an order) choosing the address
 // that is bound to that order.
 import { ref } from 'vue'
+import { textOf as text } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import { bindAddressMyDeliveryOrder } from '@/api/myOrder'
 import { deleteAddress, getAddressList } from '@/api/user'
 import type { AddressItem } from '@/api/types'
@@ -8,8 +10,6 @@ import { EntryType } from '@/api/types'
 import { bus, hideLoading, navigateBack, navigateTo, showLoading, showModal, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { usePageDelay } from '@/composables/usePageDelay'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export const nameOf = (a: AddressItem) => text(a.name || a.receiverName)
 export const phoneOf = (a: AddressItem) => text(a.phone || a.receiverMobile)
@@ -69,7 +69,7 @@ export function useAddressBook() {
     if (!yes) return
     current.value = null
     // the frame decodes the query once, which gives back the JSON text
-    void navigateTo(`/pages/edit/addAddress?addressItem=${encodeURIComponent(JSON.stringify(item))}`)
+    void navigateTo(pageUrl('/pages/edit/addAddress', { addressItem: JSON.stringify(item) }))
   }
 
   async function askDelete(item: AddressItem) {

@@ -1,5 +1,6 @@
 // The address editor: the form, its checks, the region text, and saving.
 import { computed, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import { addAddress, editAddress } from '@/api/user'
 import type { AddressForm, AddressItem, Id } from '@/api/types'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
@@ -14,8 +15,6 @@ export interface EditorForm extends AddressForm {
 export function emptyForm(): EditorForm {
   return { id: '', name: '', phone: '', province: '', city: '', area: '', street: '', address: '', isDefault: '0' }
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The form of an address being edited; the doubled fields read the first name, else the second. */
 export function formFromItem(item: AddressItem): EditorForm {

@@ -1,6 +1,8 @@
 // Profile editing: the edit page (avatar changed in place, nickname, verification, addresses), the
 // nickname page and the introduction page. Every change goes to the back end at once.
 import { reactive, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import { editIntroduction, getUserInfo, updateUserInfo } from '@/api/user'
 import { uploadFile } from '@/api/upload'
 import { hideLoading, navigateBack, navigateTo, showLoading, switchTab, toast, usePage } from '@/frame'
@@ -38,8 +40,6 @@ export const charCount = (s: string) => [...s].length
 
 /** Nothing but blanks. */
 export const isBlank = (s: string) => s.trim() === ''
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export interface ProfileCopy {
   nickName: string
@@ -83,7 +83,7 @@ export function useProfileEdit() {
 
   async function openNickname(): Promise<void> {
     try {
-      await navigateTo(`/pages/edit/edit-name?nickName=${encodeURIComponent(user.nickName)}`)
+      await navigateTo(pageUrl('/pages/edit/edit-name', { nickName: user.nickName }))
     } catch (err) {
       console.error('跳转失败:', err)
       toast('页面跳转失败')

@@ -1,6 +1,7 @@
 // Real-name and enterprise verification: the form of each tab, its checks and its submission.
 // Once the user is verified the page only shows what was submitted.
 import { computed, reactive, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import { enterpriseAuth, getUserInfo, realName } from '@/api/user'
 import type { ApiResponse } from '@/api/request'
 import { hideLoading, showLoading, switchTab, toast, usePage } from '@/frame'
@@ -51,8 +52,6 @@ export function authFormCheck(tab: AuthTab, form: AuthForm): string {
   if (!form.businessLicense) return '统一社会信用代码不能为空'
   return ''
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useRealAuth() {
   const form = reactive<AuthForm>({ realName: '', idCard: '', name: '', companyName: '', businessLicense: '' })

@@ -1,6 +1,8 @@
 // Order confirmation: the preview of one SKU in a quantity, the default address, and creating the
 // order, which hands over to the password payment page in this page's place.
 import { computed, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import { confirmOrderBySku, createOrderBySku } from '@/api/trade'
 import { getDefaultAddress } from '@/api/user'
 import type { AddressItem, OrderPreview, OrderPreviewGroup, OrderPreviewLine } from '@/api/types'
@@ -8,7 +10,6 @@ import { hideLoading, navigateTo, redirectTo, showLoading, toast, usePage } from
 import { useLatest } from '@/composables/useLatest'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { formatMoney, formatPoints } from '@/utils/money'
-import { buildQuery } from '@/utils/query'
 
 /** There is no default address when `data` is missing or its `id` and `name` are both null. */
 export function defaultAddressOf(data: AddressItem | null | undefined): AddressItem | null {
@@ -16,8 +17,6 @@ export function defaultAddressOf(data: AddressItem | null | undefined): AddressI
   if ((data.id === null || data.id === undefined) && (data.name === null || data.name === undefined)) return null
   return data
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Province, city, area, street (when present) and the detail line, run together. */
 export function fullAddressText(a: AddressItem): string {
@@ -96,7 +95,7 @@ export function useConfirmOrder() {
       toast('店铺ID不能为空')
       return
     }
-    void navigateTo(`/pages/details/store-details?${buildQuery({ id: query.value.shopId, spuType: query.value.spuType })}`)
+    void navigateTo(pageUrl('/pages/details/store-details', { id: query.value.shopId, spuType: query.value.spuType }))
   }
 
   async function submit() {
@@ -119,13 +118,13 @@ export function useConfirmOrder() {
           return false
         }
         await redirectTo(
-          `/pages/pay/confirmPay?${buildQuery({
+          pageUrl('/pages/pay/confirmPay', {
             parentType: query.value.parentType,
             no: text(order.no),
             price: text(order.price),
             point: text(order.point),
             type: query.value.type,
-          })}`,
+          }),
         )
         return true
       })

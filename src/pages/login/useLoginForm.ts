@@ -1,7 +1,7 @@
 // The four sign-in pages: their forms with live filters, submit checks, the agreement tick, the SMS
 // code button, and what each submit does.
 import { computed, nextTick, reactive, ref, watch } from 'vue'
-import { loginByMobile, loginByPassword, register, resetPassword, sendSmsCode, type RegisterParams } from '@/api/login'
+import { loginByMobile, loginByPassword, register, resetPassword, type RegisterParams } from '@/api/login'
 import type { ApiResponse } from '@/api/request'
 import { saveLoginAccount } from '@/account/AccountStore'
 import { TEMP_INVITATION_KEY, pickInvitationCode } from '@/account/invitationCode'
@@ -18,7 +18,7 @@ import {
   type PageQuery,
 } from '@/frame'
 import { storage } from '@/platform/storage'
-import { useCountdown } from '@/composables/useCountdown'
+import { useSmsCode, type SmsCodeOptions } from '@/composables/useSmsCode'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterInvitationCode, filterMobile, filterPassword, filterSmsCode } from '@/utils/mobile'
 import { usePageDelay } from '@/composables/usePageDelay'
@@ -96,34 +96,7 @@ export function useAgreementTick() {
 
 // ---- the SMS code button ----
 
-export function useSmsCodeButton(mobile: () => string, scene?: 'login') {
-  const countdown = useCountdown({ endText: '重新获取' })
-  const canGetCode = computed(() => !countdown.counting.value)
-  let sending = false
-
-  async function getCode(): Promise<void> {
-    const number = mobile()
-    if (!number) {
-      toast('请输入手机号')
-      return
-    }
-    if (countdown.counting.value || sending) return
-    sending = true
-    showLoading('正在获取验证码')
-    try {
-      await sendSmsCode(scene ? { mobile: number, scene } : { mobile: number })
-      hideLoading()
-      countdown.start()
-    } catch {
-      // the request layer has shown the reason; no count-down, so the user may ask again
-      hideLoading()
-    } finally {
-      sending = false
-    }
-  }
-
-  return { tips: countdown.tips, canGetCode, getCode }
-}
+const SMS_CODE: SmsCodeOptions = { emptyText: '请输入手机号', endText: '重新获取' }
 
 // ---- sign-in ----
 
@@ -188,7 +161,7 @@ export function usePasswordSignIn() {
 export function useSmsSignIn() {
   const form = reactive({ mobile: '', code: '' })
   useFilteredFields(form)
-  const sms = useSmsCodeButton(() => form.mobile, 'login')
+  const sms = useSmsCode(() => form.mobile, { ...SMS_CODE, scene: 'login' })
   const { signIn, ...rest } = useSignInCore('sms')
   const submit = () => signIn(form, () => loginByMobile({ mobile: form.mobile, code: form.code }))
   return { form, sms, submit, ...rest }
@@ -219,7 +192,7 @@ export function useRegister() {
   useFilteredFields(form)
   const isPass = ref(true)
   const agreement = useAgreementTick()
-  const sms = useSmsCodeButton(() => form.mobile)
+  const sms = useSmsCode(() => form.mobile, SMS_CODE)
   const { run } = useSubmitOnce()
   const later = usePageDelay()
 
@@ -265,7 +238,7 @@ export function useResetPassword() {
   const form = reactive({ mobile: '', code: '', password: '' })
   useFilteredFields(form)
   const isPass = ref(true)
-  const sms = useSmsCodeButton(() => form.mobile)
+  const sms = useSmsCode(() => form.mobile, SMS_CODE)
   const { run, busy: loading } = useSubmitOnce()
   const later = usePageDelay()
 

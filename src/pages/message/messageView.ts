@@ -1,5 +1,7 @@
 // Rules of the message centre: the three groups, badges, pictures, date headers and routes.
 import type { MessageItem, UnreadGroup } from '@/api/types'
+import { textOf } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 
 export const MESSAGE_PAGE_SIZE = 20
 
@@ -89,12 +91,11 @@ export function messageListRoute(group: MessageGroup): string {
 }
 
 export function messageDetailRoute(message: MessageItem): string {
-  const query: [string, unknown][] = [
-    ['id', message.id],
-    ['title', message.title],
-    ['content', message.content],
-    ['time', message.createTime],
-    ['type', message.type],
-  ]
-  return `/pages/message/message-detail?${query.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&')}`
+  return pageUrl('/pages/message/message-detail', {
+    id: textOf(message.id),
+    title: textOf(message.title),
+    content: textOf(message.content),
+    time: textOf(message.createTime),
+    type: textOf(message.type),
+  })
 }

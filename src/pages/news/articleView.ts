@@ -1,6 +1,7 @@
 // How an article reads on its card and its page, and what sharing it sends.
 import type { Article, ArticleCategory } from '@/api/types'
 import type { ShareOptions } from '@/helpers/share'
+import { pageUrl } from '@/utils/query'
 import { webLink } from '@/helpers/share'
 
 export const ARTICLE_PAGE = 'pages/news/news-details'
@@ -70,7 +71,7 @@ export function viewCountText(count: Article['viewCount'] | null): string {
 }
 
 export function articleRoute(id: Article['id']): string {
-  return `/${ARTICLE_PAGE}?id=${id ?? ''}`
+  return pageUrl(`/${ARTICLE_PAGE}`, { id: id ?? '' })
 }
 
 export type ArticleMedia =

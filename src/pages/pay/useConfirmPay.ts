@@ -1,6 +1,7 @@
 // The password payment page: the amount, the balances the order kind draws on, and one payment
 // with the six-digit pay password.
 import { computed, ref, type Ref } from 'vue'
+import { pageUrl } from '@/utils/query'
 import { getMyAccountInfo, getUserInfo } from '@/api/user'
 import { payOrder } from '@/api/trade'
 import { payOrderByMyOrder } from '@/api/myOrder'
@@ -9,7 +10,6 @@ import { EntryType } from '@/api/types'
 import { hideLoading, navigateBack, navigateTo, redirectTo, showLoading, showModal, toast, useAppEvent, usePage } from '@/frame'
 import { storage } from '@/platform/storage'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
-import { buildQuery } from '@/utils/query'
 import { balanceShown, payMethodsFor, resolveEntryType } from './entryType'
 
 export interface PaymentQuery {
@@ -102,7 +102,7 @@ export function useConfirmPay(pad: Ref<PasswordPad | null>) {
   }
 
   function payPwdPage(): string {
-    return `/pages/set/payPwd?${buildQuery({ from: EntryType.CONFIRM_PAY, userName: userInfo.value.userName ?? '' })}`
+    return pageUrl('/pages/set/payPwd', { from: EntryType.CONFIRM_PAY, userName: userInfo.value.userName ?? '' })
   }
 
   async function payNow() {
@@ -129,7 +129,7 @@ export function useConfirmPay(pad: Ref<PasswordPad | null>) {
       hideLoading()
       if (reply === undefined) return
       const q = query.value
-      await redirectTo(`/pages/pay/paySuccess?${buildQuery({ amount: q.price, type: q.type, no: q.orderNo, parentType: q.parentType })}`)
+      await redirectTo(pageUrl('/pages/pay/paySuccess', { amount: q.price, type: q.type, no: q.orderNo, parentType: q.parentType }))
     } catch (err) {
       console.error('支付失败:', err)
       hideLoading()

@@ -1,6 +1,7 @@
 // The cashier "确认支付": the user chooses how to pay an order — Alipay, the wallet balance, or
 // exchange vouchers (the last two with the pay password) — and pays it once.
 import { computed, ref } from 'vue'
+import { pageUrl } from '@/utils/query'
 import { getUserInfo } from '@/api/user'
 import { getOrderDetail, payOrder, type PayOrderParams } from '@/api/trade'
 import type { ApiResponse } from '@/api/request'
@@ -10,7 +11,6 @@ import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { createLatest } from '@/composables/useLatest'
 import { alipay } from '@/platform/alipay'
 import { formatMoney } from '@/utils/money'
-import { buildQuery } from '@/utils/query'
 import { usePageDelay } from '@/composables/usePageDelay'
 
 export const SUCCESS_DELAY_MS = 1500
@@ -95,7 +95,7 @@ export function cashierAmount(q: CashierQuery): CashierAmount {
 export function resultRoute(q: CashierQuery, method: CashierMethodId): string {
   const amount = isShopOrder(q) || q.orderType === 'normal' ? formatMoney(Number(q.price)) : q.point
   const type = q.sourceType !== '' ? q.sourceType : q.orderType
-  return `/pages/pay/paySuccess?${buildQuery({ amount, type, no: q.no, payMethod: method })}`
+  return pageUrl('/pages/pay/paySuccess', { amount, type, no: q.no, payMethod: method })
 }
 
 const PAID_STATES: readonly string[] = [OrderStatus.PENDING_DELIVERY, OrderStatus.PENDING_RECEIVE, OrderStatus.COMPLETED]
@@ -173,7 +173,7 @@ export function usePayment() {
     }
     if (needsPasswordSetup(user.value.hasPayPassword)) {
       const yes = await showModal({ title: '提示', content: '下单必需设置支付密码', cancelText: '取消', confirmText: '去设置' })
-      if (yes) void navigateTo(`/pages/set/payPwd?${buildQuery({ userName: user.value.userName, from: EntryType.PAYMENT })}`)
+      if (yes) void navigateTo(pageUrl('/pages/set/payPwd', { userName: user.value.userName, from: EntryType.PAYMENT }))
       return
     }
     password.value = ''

@@ -1,14 +1,13 @@
 // The change-detail page is filled entirely from its query, which the consumer-gold ledger builds
 // from one line.
 import type { AssetChange } from '@/api/types'
+import { textOf as text } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import type { PageQuery } from '@/frame'
-import { buildQuery } from '@/utils/query'
 import { ChangeType } from '@/components/ledger/ledgerView'
 
 export const CHANGE_DETAIL_KEYS = ['assetName', 'amountPrefix', 'amount', 'assetType', 'source', 'changeTime', 'orderNo'] as const
 export type ChangeDetail = Record<(typeof CHANGE_DETAIL_KEYS)[number], string>
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The detail of a ledger line; a missing field gives an empty value. */
 export function changeDetailOf(item: AssetChange): ChangeDetail {
@@ -25,7 +24,7 @@ export function changeDetailOf(item: AssetChange): ChangeDetail {
 
 /** The route of the change detail of a line, every value encoded. */
 export function changeDetailRoute(item: AssetChange): string {
-  return `/pages/profile/assetChangeDetail?${buildQuery(changeDetailOf(item))}`
+  return pageUrl('/pages/profile/assetChangeDetail', changeDetailOf(item))
 }
 
 /** The detail as the page reads it: the frame has decoded the query once; missing keys are empty. */

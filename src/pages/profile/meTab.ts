@@ -4,6 +4,7 @@ import { OrderStatus, UserRole, type AccountInfo, type UserInfo } from '@/api/ty
 import { imageUrl } from '@/config/settings'
 import { isLooselyOne, looseEquals } from '@/utils/loose'
 import { roleTag } from '@/api/roles'
+import { pageUrl } from '@/utils/query'
 
 // ---- pictures ----------------------------------------------------------------------------------
 
@@ -212,39 +213,34 @@ export function countValue(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** "key=value&..." with each value encoded; missing, null, empty, 0 and false go as empty values. */
-export function queryOf(pairs: [string, unknown][]): string {
-  return pairs
-    .map(([key, value]) => {
-      const empty = value === undefined || value === null || value === '' || value === 0 || value === false
-      return `${key}=${empty ? '' : encodeURIComponent(String(value))}`
-    })
-    .join('&')
+/** A query value where missing, null, empty, 0 and false all go as the empty value. */
+function orBlank(value: unknown): string {
+  return value === undefined || value === null || value === '' || value === 0 || value === false ? '' : String(value)
 }
 
 export function profileRoute(user: UserInfo): string {
-  return `/pages/edit/edit?${queryOf([
-    ['avatar', user.avatar],
-    ['nickName', user.nickName],
-    ['userId', user.id],
-    ['introduction', user.introduction],
-    ['authFlag', user.authFlag],
-  ])}`
+  return pageUrl('/pages/edit/edit', {
+    avatar: orBlank(user.avatar),
+    nickName: orBlank(user.nickName),
+    userId: orBlank(user.id),
+    introduction: orBlank(user.introduction),
+    authFlag: orBlank(user.authFlag),
+  })
 }
 
 export function settingsRoute(user: UserInfo): string {
-  return `/pages/set/index?${queryOf([
-    ['authFlag', user.authFlag],
-    ['hasPayPassword', user.hasPayPassword],
-    ['hasPassword', user.hasPassword],
-    ['userName', user.userName],
-  ])}`
+  return pageUrl('/pages/set/index', {
+    authFlag: orBlank(user.authFlag),
+    hasPayPassword: orBlank(user.hasPayPassword),
+    hasPassword: orBlank(user.hasPassword),
+    userName: orBlank(user.userName),
+  })
 }
 
 export function myOrderRoute(status: OrderStatus | ''): string {
-  return `/pages/myOrder/myOrderList?status=${status}`
+  return pageUrl('/pages/myOrder/myOrderList', { status })
 }
 
 export function salesOrderRoute(status: OrderStatus): string {
-  return `/pages/salesOrder/salesOrderList?status=${status}`
+  return pageUrl('/pages/salesOrder/salesOrderList', { status })
 }

@@ -1,6 +1,7 @@
 // The remembered-account switcher: lists what AccountStore remembers, switches with the stored
 // token, removes accounts that are not the current one, and logs out of the current one.
 import { ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import {
   getAccountList,
   getCurrentUser,
@@ -22,8 +23,6 @@ const ACCENT = '#7F9A81'
 const DANGER = '#ee0a24'
 
 const EMPTY_ACCOUNT: LoginAccount = { userId: '', token: '', loginName: '', avatar: '' }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Copies of the accounts with the avatars the back end knows; a failed lookup keeps the stored one. */
 export async function withFetchedAvatars(list: readonly LoginAccount[]): Promise<LoginAccount[]> {

@@ -1,6 +1,7 @@
 // Agent application "代理入驻申请": promotion banners, the form with its region of the chosen level,
 // its checks, and an earlier application shown read-only.
 import { computed, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import { BannerPosition, getBannerByPosition } from '@/api/promotion'
 import { openAgent, type OpenAgentParams } from '@/api/user'
 import type { Banner } from '@/api/types'
@@ -52,8 +53,6 @@ export function emptyAgentForm(): AgentForm {
 export function isStatusSet(status: unknown): boolean {
   return !(status === undefined || status === null || status === 0 || status === false || status === '')
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function formFromApplication(app: AgentApplication): AgentForm {
   const form: AgentForm = {

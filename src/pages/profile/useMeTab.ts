@@ -1,6 +1,7 @@
 // The "我的" tab: loads the user's record and account summary into the tables of meTab.ts. Every
 // control sits behind the login gate.
 import { computed, ref } from 'vue'
+import { pageUrl } from '@/utils/query'
 import { getMyAccountInfo, getUserInfo } from '@/api/user'
 import { OrderStatus, type AccountInfo, type UserInfo } from '@/api/types'
 import { isSignedIn } from '@/account/AccountStore'
@@ -123,7 +124,7 @@ export function useMeTab(options: MeTabOptions) {
       gated(() => {
         const url =
           cell.type === BENEFIT_POINTS_CELL
-            ? `/pages/benefitPoints/benefitPoints?role=${benefitRole(userInfo.value.shopFlag)}`
+            ? pageUrl('/pages/benefitPoints/benefitPoints', { role: benefitRole(userInfo.value.shopFlag) })
             : salesOrderRoute(cell.type)
         void navigateTo(url)
       })

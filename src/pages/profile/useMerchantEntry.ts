@@ -1,6 +1,7 @@
 // Merchant entry "商家入驻": the user's application in one form, its review state, the rules,
 // the three pictures and the submission of the whole form.
 import { computed, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
 import { addMerchant, getMerchant } from '@/api/merchant'
 import type { MerchantApplication } from '@/api/types'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
@@ -124,8 +125,6 @@ export const MERCHANT_RULES: Readonly<Record<RuledField, readonly Rule[]>> = {
   address: [filled('请输入详细地址')],
   detailedDesc: [filled('请输入店铺描述')],
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export interface FieldFailure {
   name: string

@@ -1,10 +1,10 @@
 // Merchant revenue: the merchant balance, its ledger, "提现" and the withdrawal history.
 import { ref, shallowRef } from 'vue'
+import { pageUrl } from '@/utils/query'
 import { getMerchantAccountFlow, getMerchantAccountInfo } from '@/api/merchant'
 import type { MerchantAccount } from '@/api/types'
 import { navigateTo, useAppEvent, usePage } from '@/frame'
 import { storage } from '@/platform/storage'
-import { buildQuery } from '@/utils/query'
 import { balanceText, useAssetPage } from './assetLedger'
 
 export function useMerchantRevenue() {
@@ -35,7 +35,7 @@ export function useMerchantRevenue() {
   useAppEvent('merchantRevenueRefresh', refresh)
 
   function withdraw(): void {
-    void navigateTo(`/pages/wallet/withdraw?${buildQuery({ merchantBalance: balance.value })}`)
+    void navigateTo(pageUrl('/pages/wallet/withdraw', { merchantBalance: balance.value }))
   }
 
   return { account, balance, ledger, withdraw }

@@ -1,6 +1,7 @@
 // Consumer gold and consumption points: balances, ledgers, and the window in which fixed-value
 // benefit points become consumption points.
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { pageUrl } from '@/utils/query'
 import { exchangeFixedPoint, getConsumePointHistory, getMyAccountInfo, getPointList, getUserInfo } from '@/api/user'
 import type { AccountInfo, AssetChange } from '@/api/types'
 import { hideLoading, navigateTo, showLoading, toast, useOverlayBack } from '@/frame'
@@ -127,7 +128,7 @@ export function useConsumePoints() {
       const reply = await getUserInfo()
       if (!reply.data) return
       // the window stays open underneath
-      await navigateTo(`/pages/set/payPwd?userName=${encodeURIComponent(reply.data.userName ?? '')}`)
+      await navigateTo(pageUrl('/pages/set/payPwd', { userName: reply.data.userName ?? '' }))
     } catch (err) {
       console.error('获取用户信息失败', err)
     }

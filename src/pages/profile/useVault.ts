@@ -1,6 +1,7 @@
 // The 汀贝 wallet: balance, ledger, and the "兑票" exchange into 岫纹 at a price polled while the
 // exchange window is open.
 import { computed, getCurrentInstance, onBeforeUnmount, reactive, ref, watch } from 'vue'
+import { pageUrl } from '@/utils/query'
 import { getBenefitPointBalanceHistory, getExchangeRate, getMyAccountInfo, getUserInfo, submitExchangeApply } from '@/api/user'
 import { hideLoading, navigateTo, showLoading, toast, useAppEvent, useOverlayBack, usePage } from '@/frame'
 import { useSubmitOnce, type SubmitOnce } from '@/composables/useSubmitOnce'
@@ -183,7 +184,7 @@ export function useVault() {
   }
 
   function openPayPassword(): void {
-    void navigateTo(`/pages/set/payPwd?userName=${encodeURIComponent(userName.value)}`)
+    void navigateTo(pageUrl('/pages/set/payPwd', { userName: userName.value }))
   }
 
   function openTransfer(): void {

@@ -1,6 +1,8 @@
 // The 汀贝 transfer: the receiver looked up by mobile number while it is typed, the amount and the
 // pay password checked, one transfer sent; "accountUpdated" tells the wallet, then the page goes back.
 import { getCurrentInstance, onBeforeUnmount, reactive, ref } from 'vue'
+import { textOf } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import { getBuyerInfoByPhone, transferPoint } from '@/api/user'
 import type { LoginAccount } from '@/account/AccountStore'
 import { bus, navigateBack, navigateTo, toast, usePage } from '@/frame'
@@ -148,7 +150,7 @@ export function useVaultTransfer() {
       if (data) {
         receiverInfo.value = {
           name: data.buyerName ?? '',
-          id: data.userId === undefined || data.userId === null ? '' : String(data.userId),
+          id: textOf(data.userId),
           authFlag: data.authFlag ?? 0,
         }
         userLookupStatus.value = LookupStatus.success
@@ -211,7 +213,7 @@ export function useVaultTransfer() {
   }
 
   function openPayPassword(): void {
-    void navigateTo(`/pages/set/payPwd?userName=${encodeURIComponent(formData.fromLoginName)}`)
+    void navigateTo(pageUrl('/pages/set/payPwd', { userName: formData.fromLoginName }))
   }
 
   return {

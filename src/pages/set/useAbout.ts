@@ -4,8 +4,8 @@ import { navigateTo, usePage } from '@/frame'
 import { settings } from '@/config/settings'
 import { isNative } from '@/platform/runtime'
 import { openInBrowser } from '@/platform/browser'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+import { textOf as text } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 
 /** The operator's filing line and the filing site (build settings). */
 export const FILING = {
@@ -37,7 +37,7 @@ export async function openFilingSite(site: string = FILING.site): Promise<void> 
     await openInBrowser(address)
   } catch (err) {
     console.error('打开备案网站失败:', err)
-    await navigateTo(`/pages/index/banner-detail?url=${encodeURIComponent(address)}`)
+    await navigateTo(pageUrl('/pages/index/banner-detail', { url: address }))
   }
 }
 

@@ -1,10 +1,10 @@
 // The pay-password and login-password pages: a code sent to the user's own mobile, then the new
 // password. Neither page writes anything to storage.
-import { computed, reactive, ref, watch } from 'vue'
-import { sendSmsCode, updatePassword } from '@/api/login'
+import { reactive, ref, watch } from 'vue'
+import { updatePassword } from '@/api/login'
 import { updatePayPassword } from '@/api/user'
 import { bus, currentPages, hasListener, hideLoading, navigateBack, showLoading, switchTab, toast, usePage } from '@/frame'
-import { useCountdown } from '@/composables/useCountdown'
+import { useSmsCode, type SmsCodeOptions } from '@/composables/useSmsCode'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterMobile, filterPassword, filterPayPassword } from '@/utils/mobile'
 import { usePageDelay } from '@/composables/usePageDelay'
@@ -16,39 +16,14 @@ import { PAGES } from '@/config/routes'
 export const RETURNING_FROM: ReadonlySet<string> = new Set(['payment', 'product-details-commerce', 'confirmPay'])
 
 /** The code button: the page counts the 60 seconds itself. */
-export function useCodeButton(cell: () => string) {
-  const countdown = useCountdown()
-  const canGetCode = computed(() => !countdown.counting.value)
-  let sending = false
-
-  async function getCode(): Promise<void> {
-    if (!canGetCode.value) {
-      toast('倒计时结束后再发送')
-      return
-    }
-    const mobile = cell()
-    if (!mobile) {
-      toast('手机号不能为空')
-      return
-    }
-    if (sending) return
-    sending = true
-    showLoading('正在获取验证码')
-    try {
-      await sendSmsCode({ mobile })
-      hideLoading()
-      toast('验证码已发送')
-      countdown.start()
-    } catch (err) {
-      hideLoading()
-      toast(failureMsg(err) || '获取验证码失败')
-      console.error('Send SMS failed:', err)
-    } finally {
-      sending = false
-    }
-  }
-
-  return { tips: countdown.tips, canGetCode, getCode }
+const SMS_CODE: SmsCodeOptions = {
+  emptyText: '手机号不能为空',
+  waitText: '倒计时结束后再发送',
+  sentText: '验证码已发送',
+  onFail(err) {
+    toast(failureMsg(err) || '获取验证码失败')
+    console.error('Send SMS failed:', err)
+  },
 }
 
 export interface PayPasswordForm {
@@ -108,7 +83,7 @@ export function usePayPassword() {
   )
   const isPass = ref(true)
   const from = ref('')
-  const code = useCodeButton(() => formData.cell)
+  const code = useSmsCode(() => formData.cell, SMS_CODE)
   const { run } = useSubmitOnce()
   const later = usePageDelay()
 
@@ -158,7 +133,7 @@ export function useLoginPassword() {
     { flush: 'sync' },
   )
   const isPass = ref(true)
-  const code = useCodeButton(() => formData.cell)
+  const code = useSmsCode(() => formData.cell, SMS_CODE)
   const { run } = useSubmitOnce()
   const later = usePageDelay()
 

@@ -1,5 +1,7 @@
 // The settings page: sign-in state, passwords, cache figure, log-out and account cancellation.
 import { reactive, ref } from 'vue'
+import { textOf as text } from '@/utils/text'
+import { pageUrl } from '@/utils/query'
 import { getUserInfo, cancelAccount } from '@/api/user'
 import { clearCurrentUser } from '@/account/AccountStore'
 import { hideLoading, navigateTo, reLaunch, showLoading, switchTab, toast, usePage } from '@/frame'
@@ -99,8 +101,6 @@ export function drawCacheSize(random: () => number = Math.random): string {
   return (random() * 10).toFixed(1)
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export function useSettings() {
   const userInfo = reactive<SettingsUser>({ authFlag: 0, hasPayPassword: 0, hasPassword: 0, phoneNumber: '' })
   const cacheSize = ref('0.0')
@@ -145,7 +145,7 @@ export function useSettings() {
         // the mobile is encoded so that no value can add keys of its own to the page's query
         const url =
           item.key === 'payPwd' || item.key === 'logPwd'
-            ? `${item.page}?userName=${encodeURIComponent(userInfo.phoneNumber)}`
+            ? pageUrl(item.page, { userName: userInfo.phoneNumber })
             : item.page
         void navigateTo(url)
         return

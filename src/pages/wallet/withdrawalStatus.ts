@@ -1,5 +1,6 @@
 // The review and payout state of a withdrawal application, and how its card shows it.
 import type { WithdrawalRecord } from '@/api/types'
+import { textOf as text } from '@/utils/text'
 
 export const WithdrawalStatus = {
   PENDING: 0,
@@ -47,8 +48,6 @@ export interface WithdrawalView {
   /** The reason block, when the status is the number 2 or 5 and a reason was given. */
   reason: { label: string; text: string } | null
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function withdrawalView(r: WithdrawalRecord): WithdrawalView {
   const stamp = statusLook(r.status)
