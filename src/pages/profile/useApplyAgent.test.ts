@@ -6,7 +6,7 @@ import type { PartnersState } from '@demo/areas/partners'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
 import { storage } from '@/platform/storage'
-import { openOnPage } from './components/partners/testPageHost'
+import { openPage } from '@/test/page'
 import {
   applyRegion,
   checkAgentForm,
@@ -121,7 +121,7 @@ describe('agent page against the demo back end', () => {
     demo.restore()
   })
 
-  const open = (query = '') => openOnPage(`/pages/profile/applyAgent${query}`, () => useApplyAgent())
+  const open = (query = '') => openPage(`/pages/profile/applyAgent${query}`, () => useApplyAgent(), { below: '/pages/profile/team' })
 
   it('loads the agent banners and sends one application, then goes back', async () => {
     const { page } = await open()

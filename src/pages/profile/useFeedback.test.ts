@@ -7,7 +7,7 @@ import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { setImagesForTests, type PickOptions } from '@/platform/images'
-import { openOnPage } from './components/partners/testPageHost'
+import { openPage } from '@/test/page'
 import { useFeedback } from './useFeedback'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -41,7 +41,7 @@ describe('feedback against the demo back end', () => {
     setImagesForTests(null)
   })
 
-  const open = () => openOnPage('/pages/profile/feedback', () => useFeedback())
+  const open = () => openPage('/pages/profile/feedback', () => useFeedback(), { below: '/pages/profile/team' })
 
   it('refuses an empty text and sends blanks', async () => {
     const { page } = await open()

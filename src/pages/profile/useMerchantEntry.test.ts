@@ -7,7 +7,7 @@ import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { setImagesForTests } from '@/platform/images'
-import { openOnPage, mountPage } from './components/partners/testPageHost'
+import { openPage, mountPage } from '@/test/page'
 import MerchantEntry from './merchantEntry.vue'
 import {
   formFromRecord,
@@ -164,7 +164,7 @@ describe('merchant entry against the demo back end', () => {
     setImagesForTests(null)
   })
 
-  const open = () => openOnPage('/pages/profile/merchantEntry', () => useMerchantEntry())
+  const open = () => openPage('/pages/profile/merchantEntry', () => useMerchantEntry(), { below: '/pages/profile/team' })
 
   it('resubmits a rejected application with every loaded field, once, then goes back', async () => {
     signIn(1002)
@@ -285,7 +285,10 @@ describe('merchant entry page', () => {
 
   it('offers "立即申请" once the agreement is ticked, and shows a rule at its field', async () => {
     signIn(1001)
-    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry)
+    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry, {
+      below: '/pages/profile/team',
+      mount: { attachTo: document.body },
+    })
     expect(w.find('[data-testid="reject-reason"]').exists()).toBe(false)
     expect(w.text()).toContain('个体户名称')
     expect(button(w).text()).toBe('立即申请')
@@ -305,7 +308,10 @@ describe('merchant entry page', () => {
     [1004, '已通过', true],
   ])('user %i sees a read-only form with "%s"', async (id, text, grey) => {
     signIn(id)
-    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry)
+    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry, {
+      below: '/pages/profile/team',
+      mount: { attachTo: document.body },
+    })
     expect(button(w).text()).toBe(text)
     expect(button(w).attributes('disabled')).toBeDefined()
     expect(button(w).attributes('style') ?? '').toContain(grey ? 'rgb(200, 201, 204)' : 'rgb(127, 154, 129)')
@@ -315,7 +321,10 @@ describe('merchant entry page', () => {
 
   it('shows the reason of a rejection and relabels the rows of an enterprise', async () => {
     signIn(1002)
-    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry)
+    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry, {
+      below: '/pages/profile/team',
+      mount: { attachTo: document.body },
+    })
     expect(w.get('[data-testid="reject-reason"]').text()).toBe('驳回原因：营业执照照片模糊，请重新上传清晰照片')
     expect(w.text()).toContain('法人姓名')
     expect(w.get('input[name="legalPersonIdCard"]').attributes('placeholder')).toBe('请输入法人身份证号')

@@ -1,0 +1,91 @@
+// The unit tests' page kit: open a page in the frame, mount it (or run its composable) as that page,
+// settle, and sign a demo user in. A new page test starts here.
+import { defineComponent, type Component } from 'vue'
+import { mount, flushPromises, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import { PAGE_ENTRY } from '@/frame/usePage'
+import { currentPages, entryReady, navigateTo, type PageEntry } from '@/frame/stack'
+import { storage } from '@/platform/storage'
+import { saveLoginAccount } from '@/account/AccountStore'
+import { issueToken } from '@demo/auth'
+import type { DemoServer } from '@demo/testing'
+
+/** Lets pending promises (and the updates they cause) run. */
+export const settle = flushPromises
+
+export interface OpenOptions {
+  /** a page opened first, so that going back has somewhere to go */
+  below?: string
+  /** more mounting options (attachTo, stubs, components); `provide` is merged with the page's */
+  mount?: ComponentMountingOptions<Component>
+}
+
+/** Opens `url` (above `below`) and returns its frame entry, not yet mounted. */
+export async function openEntry(url: string, below?: string): Promise<PageEntry> {
+  if (below) await navigateTo(below)
+  await navigateTo(url)
+  return currentPages().at(-1)!
+}
+
+/** Mounts `component` as the page of `entry`, marks the page ready and settles. */
+export async function mountOn(
+  entry: PageEntry,
+  component: Component,
+  options: ComponentMountingOptions<Component> = {},
+): Promise<VueWrapper> {
+  const global = options.global ?? {}
+  const wrapper = mount(component, {
+    ...options,
+    global: { ...global, provide: { ...global.provide, [PAGE_ENTRY as symbol]: entry } },
+  }) as VueWrapper
+  entryReady(entry)
+  await flushPromises()
+  return wrapper
+}
+
+/** Opens `url` and runs `setup` (a page composable) as that page. */
+export async function openPage<T>(
+  url: string,
+  setup: () => T,
+  options: OpenOptions = {},
+): Promise<{ page: T; wrapper: VueWrapper; entry: PageEntry }> {
+  const entry = await openEntry(url, options.below)
+  let page!: T
+  const Host = defineComponent({
+    setup() {
+      page = setup()
+      return () => null
+    },
+  })
+  const wrapper = await mountOn(entry, Host, options.mount)
+  return { page, wrapper, entry }
+}
+
+/** Opens `url` and mounts a page component as that page. */
+export async function mountPage(url: string, component: Component, options: OpenOptions = {}): Promise<VueWrapper> {
+  return mountOn(await openEntry(url, options.below), component, options.mount)
+}
+
+function demoUser(server: DemoServer, userId: number) {
+  const user = server.db.users.find((u) => u.id === userId)
+  if (!user) throw new Error(`no demo user ${userId}`)
+  return user
+}
+
+/**
+ * Signs a demo user in through storage, as a sign-in leaves it: the token, and with `withUserId` the
+ * user id too. Returns the demo user.
+ */
+export function signIn(server: DemoServer, userId: number, options: { withUserId?: boolean } = {}) {
+  const user = demoUser(server, userId)
+  storage.set('token', issueToken(server.db, user))
+  if (options.withUserId) storage.set('userId', String(userId))
+  return user
+}
+
+/** Signs a demo user in through the account store, as the login page does; returns the token. */
+export function signInAccount(server: DemoServer, userId: number): string {
+  const user = demoUser(server, userId)
+  const token = issueToken(server.db, user)
+  saveLoginAccount({ userId, token, loginName: user.userName })
+  return token
+}
