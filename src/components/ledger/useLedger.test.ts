@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage'
 import { getTransferPointHistory } from '@/api/user'
 import { useLedger, type LedgerEndpoint } from './useLedger'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 
 let demo: DemoFetch
 

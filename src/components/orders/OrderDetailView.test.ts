@@ -14,7 +14,7 @@ import { useAppStore } from '@/store'
 import OrderDetailView from './OrderDetailView.vue'
 import type { OrderKind } from './orderKinds'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 const DETAIL_ROUTE: Record<OrderKind, string> = {

@@ -12,7 +12,7 @@ import { storage } from '@/platform/storage'
 import { useOrderList } from './useOrderList'
 import type { OrderKind } from './orderKinds'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 const LIST_ROUTE: Record<OrderKind, string> = {

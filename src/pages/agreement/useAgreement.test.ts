@@ -5,13 +5,7 @@ import { loadPage } from '@/frame/pages'
 import { navigateBack, navigateTo, switchTab } from '@/frame/stack'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 
 let wrapper: VueWrapper
 let demo: DemoFetch

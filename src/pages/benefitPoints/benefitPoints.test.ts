@@ -11,13 +11,7 @@ import { issueToken } from '@demo/auth'
 import { accountOf } from '@demo/areas/orders'
 import { pointsOf } from '@demo/areas/points'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 
 const READS = [
   '/account/accountInfo',

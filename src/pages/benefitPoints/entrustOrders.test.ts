@@ -13,13 +13,7 @@ import { createDemoServer, type DemoServer } from '@demo/server'
 import { issueToken } from '@demo/auth'
 import { pointsOf } from '@demo/areas/points'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 
 let wrapper: VueWrapper
 let demo: DemoFetch

@@ -11,7 +11,7 @@ import { storage } from '@/platform/storage'
 import CommercePage from './product-details-commerce.vue'
 import { buyerPoints, commerceShareOptions, commerceTotal, qualifiesForLookup } from './useCommerce'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('agreement-selling rules', () => {

@@ -9,7 +9,7 @@ import AttachmentPreview from '@/components/AttachmentPreview.vue'
 import StorePage from './store-details.vue'
 import { categoryTypeFor, isBrandCertified, noticePreview, rowEntryType } from './useStore'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('store page rules', () => {

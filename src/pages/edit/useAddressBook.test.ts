@@ -11,13 +11,7 @@ import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 let wrapper: VueWrapper

@@ -11,7 +11,7 @@ import AddAddressPage from './addAddress.vue'
 import { applyRegion, checkAddressForm, emptyForm, formFromItem, payloadOf, regionText, type EditorForm } from './useAddressForm'
 import { badgeOf, nameOf, phoneOf, regionLine } from './useAddressBook'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 const valid: EditorForm = {

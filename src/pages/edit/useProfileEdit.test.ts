@@ -12,13 +12,7 @@ import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { AVATAR_SOURCES, DEFAULT_AVATAR } from './useProfileEdit'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 vi.mock('@/helpers/permission', () => ({ requestPermission: vi.fn(async () => true) }))
 const toast = vi.mocked(ui.toast)
 const hideLoading = vi.mocked(ui.hideLoading)

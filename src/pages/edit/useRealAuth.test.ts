@@ -10,13 +10,7 @@ import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { AuthTab, authFormCheck, isIdCard, type AuthForm } from './useRealAuth'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 const VALID = '110101199003071234'

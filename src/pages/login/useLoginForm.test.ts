@@ -10,13 +10,7 @@ import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '@demo/users'
 import { firstFailedCheck, NOT_TICKED, registerBody, type CheckPage } from './useLoginForm'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 describe('submit checks run in order; only emptiness is checked', () => {

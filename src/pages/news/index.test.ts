@@ -6,7 +6,7 @@ import { currentPages, entryReady, navigateTo } from '@/frame/stack'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import NewsTab from './index.vue'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('news tab page against the demo back end', () => {

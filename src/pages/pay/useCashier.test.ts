@@ -14,7 +14,7 @@ import { setPlatformForTests } from '@/platform/runtime'
 import { ALIPAY_UNAVAILABLE, alipay, orderInfoText, setAlipayForTests, type AlipayOutcome } from '@/platform/alipay'
 import { SUCCESS_DELAY_MS, cashierAmount, methodsFor, isShopOrder, readCashierQuery, resultRoute, useCashier } from './useCashier'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 // the demo's payment serves the password page; the cashier's replies are set per test
 vi.mock('@/api/trade', () => ({ payOrder: vi.fn(), getOrderDetail: vi.fn() }))
 enableAutoUnmount(afterEach)

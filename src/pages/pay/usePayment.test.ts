@@ -13,7 +13,7 @@ import { storage } from '@/platform/storage'
 import { payFailureText, payRequestOf, usePayment } from './usePayment'
 import { payMethodsFor, payResultOrderList, resolveEntryType, resultAmount, resultEntryType, salesResultOrderList } from './entryType'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('payment failure text', () => {

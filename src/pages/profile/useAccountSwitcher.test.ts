@@ -11,13 +11,7 @@ import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { DEFAULT_AVATAR } from './useAccountSwitcher'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 

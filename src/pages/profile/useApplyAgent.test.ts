@@ -19,7 +19,7 @@ import {
   type AgentForm,
 } from './useApplyAgent'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 const toast = vi.mocked(ui.toast)
 

@@ -10,7 +10,7 @@ import { setImagesForTests, type PickOptions } from '@/platform/images'
 import { openPage } from '@/test/page'
 import { useFeedback } from './useFeedback'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 const toast = vi.mocked(ui.toast)
 

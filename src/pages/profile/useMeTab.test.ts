@@ -22,7 +22,7 @@ import {
   userTags,
 } from './useMeTab'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(async () => true), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('profile card rules', () => {

@@ -20,7 +20,7 @@ import {
   type MerchantForm,
 } from './useMerchantEntry'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 const toast = vi.mocked(ui.toast)
 

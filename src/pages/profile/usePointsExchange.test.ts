@@ -12,7 +12,7 @@ import { storage } from '@/platform/storage'
 import { changeDetailFromQuery, changeDetailRoute } from './components/assets/changeDetail'
 import { expectedPointsOf, fixedExchangeProblem, fixedLeftOf, fixedMaxOf, useConsumePoints, useConsumerGold } from './usePointsExchange'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('exchange window figures', () => {

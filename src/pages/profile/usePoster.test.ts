@@ -22,7 +22,7 @@ import {
   SAMPLE_PRODUCT,
 } from './usePoster'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 type Call = [name: string, ...args: unknown[]]

@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage'
 import { LoadStatus } from '@/config/texts'
 import { DEFAULT_AVATAR, levelName, memberView, teamFailureText, useTeam } from './useTeam'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 
 describe('member levels', () => {
   it.each([

@@ -15,7 +15,7 @@ import { currentPages, entryReady, navigateTo, setForeground } from '@/frame/sta
 import { storage } from '@/platform/storage'
 import { LOOKUP_DELAY, RETURN_DELAY, cleanAmount, isAmountValid, readSender, useTransfer } from './useTransfer'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getBuyerInfoByPhone: vi.fn() }))
 enableAutoUnmount(afterEach)
 

@@ -13,7 +13,7 @@ import { currentPages, entryReady, navigateBack, navigateTo } from '@/frame/stac
 import { storage } from '@/platform/storage'
 import { PRICE_POLL_INTERVAL, exchangeProblem, expectedAmountOf, remainingBalanceOf, useVault } from './useVault'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('worked-out amounts', () => {

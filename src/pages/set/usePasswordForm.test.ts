@@ -12,13 +12,7 @@ import { issueToken } from '@demo/auth'
 import { DEMO_SMS_CODE } from '@demo/users'
 import { loginPasswordCheck, payPasswordCheck } from './usePasswordForm'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 describe('password page checks, in order', () => {

@@ -13,13 +13,7 @@ import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { drawCacheSize, maskMobile, openFilingSite, rowStatus, type SettingsUser } from './useSettings'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const appInfo = vi.hoisted(() => ({ version: '', build: '' }))
 vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ ...appInfo }) } }))
 const toast = vi.mocked(ui.toast)

@@ -12,7 +12,7 @@ import { currentPages, entryReady, navigateTo } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { useWithdraw, withdrawFailureText, withdrawProblem, type WithdrawForm } from './useWithdraw'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 const FORM: WithdrawForm = {
