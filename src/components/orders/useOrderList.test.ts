@@ -1,16 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
 import { bus } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
+import { currentPages } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { useOrderList } from './useOrderList'
 import type { OrderKind } from './orderKinds'
+import { openPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -46,18 +45,7 @@ beforeEach(() => {
 afterEach(() => demo.restore())
 
 async function openList(kind: OrderKind, query = '') {
-  await navigateTo(`${LIST_ROUTE[kind]}${query ? `?${query}` : ''}`)
-  const entry = currentPages().at(-1)!
-  let list!: ReturnType<typeof useOrderList>
-  const Host = defineComponent({
-    setup() {
-      list = useOrderList(kind)
-      return () => null
-    },
-  })
-  mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  entryReady(entry)
-  await flushPromises()
+  const { page: list } = await openPage(`${LIST_ROUTE[kind]}${query ? `?${query}` : ''}`, () => useOrderList(kind))
   return list
 }
 

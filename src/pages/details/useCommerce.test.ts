@@ -1,15 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
+import { currentPages } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import CommercePage from './product-details-commerce.vue'
 import { buyerPoints, commerceShareOptions, commerceTotal, qualifiesForLookup } from './useCommerce'
+import { mountPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -77,13 +77,8 @@ describe('agreement-selling page against the demo back end', () => {
   })
 
   async function openPage(query = `id=${PRODUCT}&pointType=2`) {
-    await navigateTo(`/pages/details/product-details-commerce?${query}`)
-    const entry = currentPages()[0]
     const Host = defineComponent({ render: () => h(CommercePage) })
-    const wrapper = mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } }, attachTo: document.body })
-    entryReady(entry)
-    await flushPromises()
-    return wrapper
+    return mountPage(`/pages/details/product-details-commerce?${query}`, Host, { mount: { attachTo: document.body } })
   }
 
   const input = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"] input`)

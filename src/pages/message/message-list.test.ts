@@ -1,11 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import MessageList from './message-list.vue'
+import { mountOn, openEntry } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -21,11 +20,8 @@ describe('message list page against the demo back end', () => {
   afterEach(() => demo.restore())
 
   async function open(url: string) {
-    await navigateTo(url)
-    const entry = currentPages()[0]
-    const w = mount(MessageList, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const entry = await openEntry(url)
+    const w = await mountOn(entry, MessageList)
     return { w, entry }
   }
 

@@ -1,18 +1,17 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import * as ui from '@/frame/ui'
 import * as trade from '@/api/trade'
 import type { PaymentOrder } from '@/api/types'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateBack, navigateTo } from '@/frame/stack'
+import { currentPages, navigateBack } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { setPlatformForTests } from '@/platform/runtime'
 import { ALIPAY_UNAVAILABLE, alipay, orderInfoText, setAlipayForTests, type AlipayOutcome } from '@/platform/alipay'
 import { SUCCESS_DELAY_MS, cashierAmount, methodsFor, isShopOrder, readCashierQuery, resultRoute, useCashier } from './useCashier'
+import { openPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 // the demo's payment serves the password page; the cashier's replies are set per test
@@ -95,18 +94,7 @@ describe('paying at the cashier', () => {
   }
 
   async function openCashier(query = '') {
-    await navigateTo(`/pages/pay/payment${query ? `?${query}` : ''}`)
-    const entry = currentPages().at(-1)!
-    let cashier!: ReturnType<typeof useCashier>
-    const Host = defineComponent({
-      setup() {
-        cashier = useCashier()
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: cashier } = await openPage(`/pages/pay/payment${query ? `?${query}` : ''}`, () => useCashier())
     return cashier
   }
 

@@ -1,17 +1,17 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, ref } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { ref } from 'vue'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { productById } from '@demo/fixtures/products'
 import { addOrder, orderByNo, ordersOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
+import { currentPages } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { payFailureText, payRequestOf, usePayment } from './usePayment'
 import { payMethodsFor, payResultOrderList, resolveEntryType, resultAmount, resultEntryType, salesResultOrderList } from './entryType'
+import { openPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -97,19 +97,8 @@ describe('password payment page against the demo back end', () => {
   afterEach(() => demo.restore())
 
   async function openPayment(query: string) {
-    await navigateTo(`/pages/pay/confirmPay?${query}`)
-    const entry = currentPages()[0]
     const pad = { open: vi.fn(), close: vi.fn() }
-    let page!: ReturnType<typeof usePayment>
-    const Host = defineComponent({
-      setup() {
-        page = usePayment(ref(pad))
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page } = await openPage(`/pages/pay/confirmPay?${query}`, () => usePayment(ref(pad)))
     return { page, pad }
   }
 

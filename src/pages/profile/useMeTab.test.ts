@@ -4,8 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { accountOf, ordersOf } from '@demo/areas/orders'
-import { PAGE_ENTRY, PAGE_SHELL, type PageShellControls } from '@/frame/usePage'
-import { currentPages, entryReady, hideEntry, navigateBack, reLaunch, showEntry } from '@/frame/stack'
+import { PAGE_SHELL, type PageShellControls } from '@/frame/usePage'
+import { currentPages, hideEntry, navigateBack, reLaunch, showEntry } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import type { UserInfo } from '@/api/types'
@@ -21,6 +21,7 @@ import {
   settingsRoute,
   userTags,
 } from './useMeTab'
+import { mountOn } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -120,9 +121,7 @@ describe('the me tab against the demo back end', () => {
       scrollToTop() {},
       scroller: () => null,
     }
-    const wrapper = mount(MeTab, { global: { provide: { [PAGE_ENTRY as symbol]: entry, [PAGE_SHELL as symbol]: shell } } })
-    entryReady(entry)
-    await flushPromises()
+    const wrapper = await mountOn(entry, MeTab, { global: { provide: { [PAGE_SHELL as symbol]: shell } } })
     return { wrapper, entry }
   }
 

@@ -1,16 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { accountOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo, parseUrl } from '@/frame/stack'
+import { currentPages, parseUrl } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { changeDetailFromQuery, changeDetailRoute } from './components/assets/changeDetail'
 import { expectedPointsOf, fixedExchangeProblem, fixedLeftOf, fixedMaxOf, useConsumePoints, useConsumerGold } from './usePointsExchange'
+import { openPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -79,18 +78,7 @@ describe('consumer gold and consumption points pages', () => {
   })
 
   async function open<T>(route: string, use: () => T): Promise<T> {
-    await navigateTo(route)
-    const entry = currentPages().at(-1)!
-    let state!: T
-    const Host = defineComponent({
-      setup() {
-        state = use()
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: state } = await openPage(route, () => use())
     return state
   }
 

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
@@ -10,10 +9,10 @@ import * as api from '@/api/user'
 import type { ApiResponse } from '@/api/request'
 import type { BuyerInfo } from '@/api/types'
 import { bus } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo, setForeground } from '@/frame/stack'
+import { currentPages, setForeground } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { LOOKUP_DELAY, RETURN_DELAY, cleanAmount, isAmountValid, readSender, useTransfer } from './useTransfer'
+import { openPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getBuyerInfoByPhone: vi.fn() }))
@@ -95,19 +94,7 @@ describe('transfer page', () => {
   })
 
   async function openTransfer() {
-    await navigateTo('/pages/profile/vault')
-    await navigateTo('/pages/profile/vaultTransfer')
-    const entry = currentPages().at(-1)!
-    let t!: ReturnType<typeof useTransfer>
-    const Host = defineComponent({
-      setup() {
-        t = useTransfer()
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: t } = await openPage('/pages/profile/vaultTransfer', () => useTransfer(), { below: '/pages/profile/vault' })
     return t
   }
 

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
@@ -8,10 +7,10 @@ import { accountOf } from '@demo/areas/orders'
 import { walletOf, XIUWEN_PRICES } from '@demo/areas/wallet'
 import * as ui from '@/frame/ui'
 import { bus } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateBack, navigateTo } from '@/frame/stack'
+import { currentPages, navigateBack } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { PRICE_POLL_INTERVAL, exchangeProblem, expectedAmountOf, remainingBalanceOf, useVault } from './useVault'
+import { openPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -75,18 +74,7 @@ describe('wallet page against the demo back end', () => {
   })
 
   async function openWallet() {
-    await navigateTo('/pages/profile/vault')
-    const entry = currentPages()[0]
-    let vault!: ReturnType<typeof useVault>
-    const Host = defineComponent({
-      setup() {
-        vault = useVault()
-        return () => null
-      },
-    })
-    const wrapper = mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: vault, wrapper } = await openPage('/pages/profile/vault', () => useVault())
     return { vault, wrapper }
   }
 

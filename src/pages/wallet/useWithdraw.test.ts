@@ -1,16 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { issueToken } from '@demo/auth'
 import { walletOf } from '@demo/areas/wallet'
 import * as ui from '@/frame/ui'
 import { INVALID_FORMAT, TransportError } from '@/api/request'
 import { bus } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { useWithdraw, withdrawFailureText, withdrawProblem, type WithdrawForm } from './useWithdraw'
+import { openPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -85,18 +83,7 @@ describe('withdraw page', () => {
   })
 
   async function openWithdraw(query: string) {
-    await navigateTo(`/pages/wallet/withdraw${query}`)
-    const entry = currentPages().at(-1)!
-    let w!: ReturnType<typeof useWithdraw>
-    const Host = defineComponent({
-      setup() {
-        w = useWithdraw()
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: w } = await openPage(`/pages/wallet/withdraw${query}`, () => useWithdraw())
     return w
   }
 
