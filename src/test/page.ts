@@ -75,7 +75,7 @@ function demoUser(server: DemoServer, userId: number) {
  * Signs a demo user in through storage, as a sign-in leaves it: the token, and with `withUserId` the
  * user id too. Returns the demo user.
  */
-export function signIn(server: DemoServer, userId: number, options: { withUserId?: boolean } = {}) {
+export function signInUser(server: DemoServer, userId: number, options: { withUserId?: boolean } = {}) {
   const user = demoUser(server, userId)
   storage.set('token', issueToken(server.db, user))
   if (options.withUserId) storage.set('userId', String(userId))

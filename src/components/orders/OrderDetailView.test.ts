@@ -2,17 +2,15 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf, type DemoOrder } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
 import { bus } from '@/frame/events'
 import { currentPages } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { setPhoneForTests } from '@/platform/phone'
 import { useAppStore } from '@/store'
 import OrderDetailView from './OrderDetailView.vue'
 import type { OrderKind } from './orderKinds'
-import { mountPage } from '@/test/page'
+import { mountPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -33,8 +31,7 @@ const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 
 function signIn(userId: number) {
-  const db = demo.server.db
-  storage.set('token', issueToken(db, db.users.find((u) => u.id === userId)!))
+  return signInUser(demo.server, userId)
 }
 
 beforeEach(() => {

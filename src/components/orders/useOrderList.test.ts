@@ -1,15 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
 import { bus } from '@/frame/events'
 import { currentPages } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { useOrderList } from './useOrderList'
 import type { OrderKind } from './orderKinds'
-import { openPage } from '@/test/page'
+import { openPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -30,9 +28,7 @@ const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 
 function signIn(userId: number) {
-  const db = demo.server.db
-  storage.set('token', issueToken(db, db.users.find((u) => u.id === userId)!))
-  storage.set('userId', String(userId))
+  return signInUser(demo.server, userId, { withUserId: true })
 }
 
 beforeEach(() => {

@@ -5,11 +5,10 @@ import { loadPage } from '@/frame/pages'
 import { currentPages, navigateBack, navigateTo, switchTab } from '@/frame/stack'
 import { bus, hasListener } from '@/frame/events'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { accountOf } from '@demo/areas/orders'
 import { pointsOf } from '@demo/areas/points'
+import { signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 
@@ -39,9 +38,7 @@ const top = () => {
 const texts = (selector: string) => top().findAll(selector).map((w) => w.text())
 
 function signIn(userId: number) {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  storage.set('token', issueToken(demo.server.db, user))
-  storage.set('userId', String(userId))
+  return signInUser(demo.server, userId, { withUserId: true })
 }
 
 async function open(url: string) {

@@ -6,12 +6,11 @@ import { loadPage } from '@/frame/pages'
 import { currentPages, navigateTo, reLaunch, switchTab } from '@/frame/stack'
 import { bus } from '@/frame/events'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { createDemoServer, type DemoServer } from '@demo/server'
-import { issueToken } from '@demo/auth'
 import { pointsOf } from '@demo/areas/points'
+import { signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 
@@ -80,9 +79,7 @@ beforeEach(async () => {
   wrapper = mount(FrameOutlet)
   await switchTab('/pages/index/index')
   await settle()
-  const user = demo.server.db.users.find((u) => u.id === 1001)!
-  storage.set('token', issueToken(demo.server.db, user))
-  storage.set('userId', '1001')
+  signInUser(demo.server, 1001, { withUserId: true })
   demo.calls.length = 0
 })
 

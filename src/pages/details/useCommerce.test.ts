@@ -2,14 +2,13 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import CommercePage from './product-details-commerce.vue'
 import { buyerPoints, commerceShareOptions, commerceTotal, qualifiesForLookup } from './useCommerce'
-import { mountPage } from '@/test/page'
+import { mountPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -67,9 +66,7 @@ describe('agreement-selling page against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const db = demo.server.db
-    storage.set('token', issueToken(db, db.users.find((u) => u.id === SELLER)!))
-    storage.set('userId', String(SELLER))
+    signInUser(demo.server, SELLER, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()

@@ -6,10 +6,9 @@ import { loadPage, setPageOverride } from '@/frame/pages'
 import { bus } from '@/frame/events'
 import { currentPages, currentRoute, navigateBack, navigateTo, switchTab } from '@/frame/stack'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
+import { signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
@@ -26,8 +25,7 @@ async function settle(): Promise<void> {
 async function openChooser() {
   const db = demo.server.db
   const order = ordersOf(db).orders.find((o) => o.kind === 'commerce' && o.status === 'pending_pay')!
-  const user = db.users.find((u) => u.id === order.buyerId)!
-  storage.set('token', issueToken(db, user))
+  signInUser(demo.server, order.buyerId)
   await navigateTo('/pages/myOrder/myOrderList')
   await navigateTo(`/pages/edit/address?type=myOrderList&orderNo=${order.orderNo}`)
   await settle()

@@ -2,13 +2,11 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
-import { storage } from '@/platform/storage'
 import AddAddressPage from './addAddress.vue'
 import { applyRegion, checkAddressForm, emptyForm, formFromItem, payloadOf, regionText, type EditorForm } from './useAddressForm'
 import { badgeOf, nameOf, phoneOf, regionLine } from './useAddressBook'
-import { mountPage } from '@/test/page'
+import { mountPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -122,9 +120,7 @@ describe('saving an edited address against the demo back end', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.spyOn(console, 'log').mockImplementation(() => {})
     demo = installDemoFetch()
-    const db = demo.server.db
-    storage.set('token', issueToken(db, db.users.find((u) => u.id === 1004)!))
-    storage.set('userId', '1004')
+    signInUser(demo.server, 1004, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()

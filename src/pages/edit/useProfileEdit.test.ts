@@ -5,12 +5,11 @@ import FrameOutlet from '@/frame/FrameOutlet.vue'
 import { loadPage, setPageOverride } from '@/frame/pages'
 import { currentPages, currentRoute, navigateBack, navigateTo, switchTab } from '@/frame/stack'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { setImagesForTests, type ImagesAdapter, type PickOptions } from '@/platform/images'
 import { requestPermission } from '@/helpers/permission'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { AVATAR_SOURCES, DEFAULT_AVATAR } from './useProfileEdit'
+import { signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 vi.mock('@/helpers/permission', () => ({ requestPermission: vi.fn(async () => true) }))
@@ -40,9 +39,7 @@ async function open(url: string): Promise<VueWrapper> {
 }
 
 function signIn(userId: number) {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  storage.set('token', issueToken(demo.server.db, user))
-  return user
+  return signInUser(demo.server, userId)
 }
 
 /** The picker hands back one picture, or none (cancelled). */

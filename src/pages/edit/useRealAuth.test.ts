@@ -5,10 +5,9 @@ import FrameOutlet from '@/frame/FrameOutlet.vue'
 import { loadPage, setPageOverride } from '@/frame/pages'
 import { currentRoute, navigateTo, switchTab } from '@/frame/stack'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { AuthTab, authFormCheck, isIdCard, type AuthForm } from './useRealAuth'
+import { signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
@@ -79,9 +78,7 @@ async function openPage(): Promise<VueWrapper> {
 }
 
 function signIn(userId: number) {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  storage.set('token', issueToken(demo.server.db, user))
-  return user
+  return signInUser(demo.server, userId)
 }
 
 const input = (page: VueWrapper, name: string) => page.find(`input[name="${name}"]`)

@@ -1,10 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import MessageList from './message-list.vue'
-import { mountOn, openEntry } from '@/test/page'
+import { mountOn, openEntry, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -14,8 +12,7 @@ describe('message list page against the demo back end', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1001)!
-    storage.set('token', issueToken(demo.server.db, user))
+    signInUser(demo.server, 1001)
   })
   afterEach(() => demo.restore())
 

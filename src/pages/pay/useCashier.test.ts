@@ -1,17 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import * as ui from '@/frame/ui'
 import * as trade from '@/api/trade'
 import type { PaymentOrder } from '@/api/types'
 import { currentPages, navigateBack } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { setPlatformForTests } from '@/platform/runtime'
 import { ALIPAY_UNAVAILABLE, alipay, orderInfoText, setAlipayForTests, type AlipayOutcome } from '@/platform/alipay'
 import { SUCCESS_DELAY_MS, cashierAmount, methodsFor, isShopOrder, readCashierQuery, resultRoute, useCashier } from './useCashier'
-import { openPage } from '@/test/page'
+import { openPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 // the demo's payment serves the password page; the cashier's replies are set per test
@@ -89,8 +87,7 @@ describe('paying at the cashier', () => {
   })
 
   function signIn(userId: number) {
-    const db = demo.server.db
-    storage.set('token', issueToken(db, db.users.find((u) => u.id === userId)!))
+    return signInUser(demo.server, userId)
   }
 
   async function openCashier(query = '') {

@@ -2,16 +2,14 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { ref } from 'vue'
 import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { productById } from '@demo/fixtures/products'
 import { addOrder, orderByNo, ordersOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { payFailureText, payRequestOf, usePayment } from './usePayment'
 import { payMethodsFor, payResultOrderList, resolveEntryType, resultAmount, resultEntryType, salesResultOrderList } from './entryType'
-import { openPage } from '@/test/page'
+import { openPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -89,10 +87,7 @@ describe('password payment page against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const db = demo.server.db
-    const user = db.users.find((u) => u.id === 1002)!
-    storage.set('token', issueToken(db, user))
-    storage.set('userId', '1002')
+    signInUser(demo.server, 1002, { withUserId: true })
   })
   afterEach(() => demo.restore())
 

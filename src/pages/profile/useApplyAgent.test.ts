@@ -1,23 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import type { PartnersState } from '@demo/areas/partners'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
-import { storage } from '@/platform/storage'
-import { openPage } from '@/test/page'
-import {
-  applyRegion,
-  checkAgentForm,
-  chooseLevel,
-  emptyAgentForm,
-  formFromApplication,
-  isStatusSet,
-  regionLevels,
-  useApplyAgent,
-  type AgentForm,
-} from './useApplyAgent'
+import { openPage, signInUser } from '@/test/page'
+import { applyRegion, checkAgentForm, chooseLevel, emptyAgentForm, formFromApplication, isStatusSet, regionLevels, useApplyAgent, type AgentForm } from './useApplyAgent'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -113,8 +101,7 @@ describe('agent page against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1001)!
-    storage.set('token', issueToken(demo.server.db, user))
+    signInUser(demo.server, 1001)
   })
   afterEach(() => {
     vi.useRealTimers()

@@ -1,13 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import type { PartnersState } from '@demo/areas/partners'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { setImagesForTests, type PickOptions } from '@/platform/images'
-import { openPage } from '@/test/page'
+import { openPage, signInUser } from '@/test/page'
 import { useFeedback } from './useFeedback'
 
 vi.mock('@/frame/ui')
@@ -24,8 +22,7 @@ describe('feedback against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1001)!
-    storage.set('token', issueToken(demo.server.db, user))
+    signInUser(demo.server, 1001)
     asked = []
     setImagesForTests({
       pick: async (o) => {

@@ -2,7 +2,6 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { accountOf, ordersOf } from '@demo/areas/orders'
 import { PAGE_SHELL, type PageShellControls } from '@/frame/usePage'
 import { currentPages, hideEntry, navigateBack, reLaunch, showEntry } from '@/frame/stack'
@@ -10,18 +9,8 @@ import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import type { UserInfo } from '@/api/types'
 import MeTab from './index.vue'
-import {
-  accountValue,
-  benefitRole,
-  formatNickName,
-  ossLinks,
-  profileRoute,
-  renderToolsList,
-  roleBackground,
-  settingsRoute,
-  userTags,
-} from './useMeTab'
-import { mountOn } from '@/test/page'
+import { accountValue, benefitRole, formatNickName, ossLinks, profileRoute, renderToolsList, roleBackground, settingsRoute, userTags } from './useMeTab'
+import { mountOn, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -106,10 +95,8 @@ describe('the me tab against the demo back end', () => {
   })
   afterEach(() => demo.restore())
 
-  function signIn(id = 1001): void {
-    const user = demo.server.db.users.find((u) => u.id === id)!
-    storage.set('token', issueToken(demo.server.db, user))
-    storage.set('userId', String(id))
+  function signIn(id = 1001) {
+    return signInUser(demo.server, id, { withUserId: true })
   }
 
   async function openTab() {

@@ -1,24 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import type { PartnersState } from '@demo/areas/partners'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { setImagesForTests } from '@/platform/images'
-import { openPage, mountPage } from '@/test/page'
+import { openPage, mountPage, signInUser } from '@/test/page'
 import MerchantEntry from './merchantEntry.vue'
-import {
-  formFromRecord,
-  missingPicture,
-  reviewView,
-  rowLabels,
-  ruleFailures,
-  startingForm,
-  useMerchantEntry,
-  type MerchantForm,
-} from './useMerchantEntry'
+import { formFromRecord, missingPicture, reviewView, rowLabels, ruleFailures, startingForm, useMerchantEntry, type MerchantForm } from './useMerchantEntry'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -140,8 +129,7 @@ describe('merchant entry against the demo back end', () => {
   const submissions = () => demo.calls.filter((c) => c.url === '/prod-api/merchant/addMerchant')
 
   function signIn(id: number) {
-    const user = demo.server.db.users.find((u) => u.id === id)!
-    storage.set('token', issueToken(demo.server.db, user))
+    return signInUser(demo.server, id)
   }
 
   beforeEach(() => {
@@ -278,8 +266,7 @@ describe('merchant entry page', () => {
   afterEach(() => demo.restore())
 
   function signIn(id: number) {
-    const user = demo.server.db.users.find((u) => u.id === id)!
-    storage.set('token', issueToken(demo.server.db, user))
+    return signInUser(demo.server, id)
   }
   const button = (w: Awaited<ReturnType<typeof mountPage>>) => w.get('[data-testid="merchant-submit"]')
 

@@ -1,15 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { accountOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
 import { currentPages, parseUrl } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { changeDetailFromQuery, changeDetailRoute } from './components/assets/changeDetail'
 import { expectedPointsOf, fixedExchangeProblem, fixedLeftOf, fixedMaxOf, useConsumePoints, useConsumerGold } from './usePointsExchange'
-import { openPage } from '@/test/page'
+import { openPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -68,9 +66,7 @@ describe('consumer gold and consumption points pages', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1004)!
-    storage.set('token', issueToken(demo.server.db, user))
-    storage.set('userId', '1004')
+    signInUser(demo.server, 1004, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()

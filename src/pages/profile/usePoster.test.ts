@@ -1,26 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { setCanvasForTests, type CanvasAdapter, type DrawingContext } from '@/platform/canvas'
 import { setImagesForTests, PERMISSION_DENIED } from '@/platform/images'
 import { setClipboardForTests } from '@/platform/clipboard'
 import { setPermissionsForTests, type PermissionsAdapter } from '@/platform/permissions'
 import { QR_QUIET_ZONE, drawQr, qrMatrix } from './components/partners/qr'
-import {
-  detailsPosterLayout,
-  drawDetailsPoster,
-  drawInvitationPoster,
-  invitationPosterLayout,
-  isAlbumRefused,
-  makeInvitationPoster,
-  saveDetailsPoster,
-  savePosterToAlbum,
-  useInvitation,
-  usePosterCanvas,
-  SAMPLE_PRODUCT,
-} from './usePoster'
+import { detailsPosterLayout, drawDetailsPoster, drawInvitationPoster, invitationPosterLayout, isAlbumRefused, makeInvitationPoster, saveDetailsPoster, savePosterToAlbum, useInvitation, usePosterCanvas, SAMPLE_PRODUCT } from './usePoster'
+import { signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
@@ -285,8 +272,7 @@ describe('the invitation against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1001)!
-    storage.set('token', issueToken(demo.server.db, user))
+    signInUser(demo.server, 1001)
     copied = []
     setClipboardForTests({ write: async (t) => void copied.push(t) })
   })

@@ -1,7 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { accountOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
@@ -12,7 +11,7 @@ import { bus } from '@/frame/events'
 import { currentPages, setForeground } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { LOOKUP_DELAY, RETURN_DELAY, cleanAmount, isAmountValid, readSender, useTransfer } from './useTransfer'
-import { openPage } from '@/test/page'
+import { openPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getBuyerInfoByPhone: vi.fn() }))
@@ -80,9 +79,7 @@ describe('transfer page', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1002)!
-    storage.set('token', issueToken(demo.server.db, user))
-    storage.set('userId', '1002')
+    signInUser(demo.server, 1002, { withUserId: true })
     storage.set('current_user', JSON.stringify({ userId: '1002', loginName: '13800000002', token: 'x', avatar: '' }))
     lookup.mockReset()
     lookup.mockResolvedValue(found({ buyerName: '林清竹', userId: 1001, authFlag: 1 }))

@@ -1,16 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { accountOf } from '@demo/areas/orders'
 import { walletOf, XIUWEN_PRICES } from '@demo/areas/wallet'
 import * as ui from '@/frame/ui'
 import { bus } from '@/frame/events'
 import { currentPages, navigateBack } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { PRICE_POLL_INTERVAL, exchangeProblem, expectedAmountOf, remainingBalanceOf, useVault } from './useVault'
-import { openPage } from '@/test/page'
+import { openPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -63,9 +61,7 @@ describe('wallet page against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1002)!
-    storage.set('token', issueToken(demo.server.db, user))
-    storage.set('userId', '1002')
+    signInUser(demo.server, 1002, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()

@@ -8,9 +8,9 @@ import { useAppEvent } from '@/frame/usePage'
 import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_SMS_CODE } from '@demo/users'
 import { loginPasswordCheck, payPasswordCheck } from './usePasswordForm'
+import { signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
@@ -67,9 +67,8 @@ async function open(url: string): Promise<VueWrapper> {
 }
 
 /** Signs the user in through storage, as a completed sign-in leaves it. */
-function signIn(userId: number): void {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  storage.set('token', issueToken(demo.server.db, user))
+function signIn(userId: number) {
+  return signInUser(demo.server, userId)
 }
 
 async function fill(page: VueWrapper, values: Record<string, string>): Promise<void> {

@@ -1,14 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { walletOf } from '@demo/areas/wallet'
 import * as ui from '@/frame/ui'
 import { INVALID_FORMAT, TransportError } from '@/api/request'
 import { bus } from '@/frame/events'
-import { storage } from '@/platform/storage'
 import { useWithdraw, withdrawFailureText, withdrawProblem, type WithdrawForm } from './useWithdraw'
-import { openPage } from '@/test/page'
+import { openPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -74,8 +72,7 @@ describe('withdraw page', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    storage.set('token', issueToken(demo.server.db, demo.server.db.users.find((u) => u.id === 1004)!))
-    storage.set('userId', '1004')
+    signInUser(demo.server, 1004, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()
