@@ -5,7 +5,7 @@ import { mount, flushPromises, type ComponentMountingOptions, type VueWrapper } 
 import { PAGE_ENTRY } from '@/frame/usePage'
 import { currentPages, entryReady, navigateTo, type PageEntry } from '@/frame/stack'
 import { storage } from '@/platform/storage'
-import { saveLoginAccount } from '@/account/AccountStore'
+import { saveLoginAccount, type LoginAccount } from '@/account/AccountStore'
 import { issueToken } from '@demo/auth'
 import type { DemoServer } from '@demo/testing'
 
@@ -82,10 +82,9 @@ export function signInUser(server: DemoServer, userId: number, options: { withUs
   return user
 }
 
-/** Signs a demo user in through the account store, as the login page does; returns the token. */
-export function signInAccount(server: DemoServer, userId: number): string {
+/** Signs a demo user in through the account store, as the login page does; returns the saved account. */
+export function signInAccount(server: DemoServer, userId: number, avatar?: string): LoginAccount {
   const user = demoUser(server, userId)
   const token = issueToken(server.db, user)
-  saveLoginAccount({ userId, token, loginName: user.userName })
-  return token
+  return saveLoginAccount({ userId, token, loginName: user.userName, avatar })
 }

@@ -6,10 +6,10 @@ import { loadPage, setPageOverride } from '@/frame/pages'
 import { currentRoute, navigateTo, switchTab } from '@/frame/stack'
 import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
-import { getAccountList, saveLoginAccount, type LoginAccount } from '@/account/AccountStore'
+import { getAccountList, type LoginAccount } from '@/account/AccountStore'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEFAULT_AVATAR } from './useAccountSwitcher'
+import { signInAccount } from '@/test/page'
 
 vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
@@ -37,8 +37,7 @@ async function openSwitcher(): Promise<VueWrapper> {
 
 /** Remembers a sign-in of a demo user (newest first), with the avatar the phone stored. */
 function remember(userId: number, avatar = ''): LoginAccount {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  return saveLoginAccount({ userId, token: issueToken(demo.server.db, user), loginName: user.userName, avatar })
+  return signInAccount(demo.server, userId, avatar)
 }
 
 const rows = (page: VueWrapper) => page.findAll('[data-test="account-row"]')

@@ -8,10 +8,9 @@ import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
 import { setPlatformForTests } from '@/platform/runtime'
 import { setBrowserForTests } from '@/platform/browser'
-import { saveLoginAccount } from '@/account/AccountStore'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { drawCacheSize, maskMobile, openFilingSite, rowStatus, type SettingsUser } from './useSettings'
+import { signInAccount } from '@/test/page'
 
 vi.mock('@/frame/ui')
 const appInfo = vi.hoisted(() => ({ version: '', build: '' }))
@@ -78,10 +77,7 @@ async function open(url: string): Promise<VueWrapper> {
 
 /** Signs in as a completed sign-in leaves it, with the account remembered. */
 function signIn(userId: number): string {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  const token = issueToken(demo.server.db, user)
-  saveLoginAccount({ userId, token, loginName: user.userName })
-  return token
+  return signInAccount(demo.server, userId).token
 }
 
 const statusOf = (page: VueWrapper, key: string) => page.find(`[data-row="${key}"] [data-test="status"]`).text()
