@@ -3,14 +3,35 @@
 import { defineComponent, type Component } from 'vue'
 import { mount, flushPromises, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo, type PageEntry } from '@/frame/stack'
+import { currentPages, entryReady, navigateTo, switchTab, type PageEntry } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { saveLoginAccount, type LoginAccount } from '@/account/AccountStore'
 import { issueToken } from '@demo/auth'
 import type { DemoServer } from '@demo/testing'
 
-/** Lets pending promises (and the updates they cause) run. */
-export const settle = flushPromises
+/** Lets pending promises, and the page loads and updates they cause, run (several rounds deep). */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) await flushPromises()
+}
+
+/**
+ * Mounts the whole frame (page stack, shells, tab bar) and opens `start` as the first tab; tests
+ * then reach their page with `navigateTo` and read it with `topPage`.
+ */
+export async function mountFrame(start = '/pages/index/index'): Promise<VueWrapper> {
+  // loaded here, not at the top, so that tests of a single page do not load the frame
+  const { default: FrameOutlet } = await import('@/frame/FrameOutlet.vue')
+  const wrapper = mount(FrameOutlet)
+  await switchTab(start)
+  await settle()
+  return wrapper
+}
+
+/** The top page of a mounted frame. */
+export function topPage(frame: VueWrapper): VueWrapper {
+  const pages = frame.findAll('[data-page]')
+  return pages[pages.length - 1] as unknown as VueWrapper
+}
 
 export interface OpenOptions {
   /** a page opened first, so that going back has somewhere to go */

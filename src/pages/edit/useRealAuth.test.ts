@@ -1,13 +1,12 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
-import { currentRoute, navigateTo, switchTab } from '@/frame/stack'
+import { currentRoute, navigateTo } from '@/frame/stack'
 import * as ui from '@/frame/ui'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { AuthTab, authFormCheck, isIdCard, type AuthForm } from './useRealAuth'
-import { signInUser } from '@/test/page'
+import { signInUser, settle, mountFrame } from '@/test/page'
 
 vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
@@ -66,10 +65,6 @@ let demo: DemoFetch
 
 const Stub = (path: string) => defineComponent({ setup: () => () => h('p', path) })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 async function openPage(): Promise<VueWrapper> {
   await navigateTo('/pages/edit/realAuth')
   await settle()
@@ -100,9 +95,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   demo = installDemoFetch()
   setPageOverride((path) => (path === 'pages/edit/realAuth' ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/profile/index')
-  await settle()
+  wrapper = await mountFrame('/pages/profile/index')
 })
 
 afterEach(() => {

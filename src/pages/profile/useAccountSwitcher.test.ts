@@ -1,15 +1,14 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
-import { currentRoute, navigateTo, switchTab } from '@/frame/stack'
+import { currentRoute, navigateTo } from '@/frame/stack'
 import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
 import { getAccountList, type LoginAccount } from '@/account/AccountStore'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { DEFAULT_AVATAR } from './useAccountSwitcher'
-import { signInAccount } from '@/test/page'
+import { signInAccount, settle, mountFrame, topPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
@@ -20,14 +19,7 @@ let demo: DemoFetch
 
 const Stub = (path: string) => defineComponent({ setup: () => () => h('p', path) })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-function top(): VueWrapper {
-  const pages = wrapper.findAll('[data-page]')
-  return pages[pages.length - 1] as unknown as VueWrapper
-}
+const top = (): VueWrapper => topPage(wrapper)
 
 async function openSwitcher(): Promise<VueWrapper> {
   await navigateTo('/pages/profile/accountManage')
@@ -57,9 +49,7 @@ beforeEach(async () => {
   showModal.mockResolvedValue(true)
   demo = installDemoFetch()
   setPageOverride((path) => (path === 'pages/profile/accountManage' ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/profile/index')
-  await settle()
+  wrapper = await mountFrame('/pages/profile/index')
 })
 
 afterEach(() => {

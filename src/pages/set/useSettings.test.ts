@@ -1,16 +1,15 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
-import { currentPages, currentRoute, navigateTo, switchTab } from '@/frame/stack'
+import { currentPages, currentRoute, navigateTo } from '@/frame/stack'
 import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
 import { setPlatformForTests } from '@/platform/runtime'
 import { setBrowserForTests } from '@/platform/browser'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { drawCacheSize, maskMobile, openFilingSite, rowStatus, type SettingsUser } from './useSettings'
-import { signInAccount } from '@/test/page'
+import { signInAccount, settle, mountFrame, topPage } from '@/test/page'
 
 vi.mock('@/frame/ui')
 const appInfo = vi.hoisted(() => ({ version: '', build: '' }))
@@ -60,14 +59,7 @@ let demo: DemoFetch
 
 const Stub = (path: string) => defineComponent({ setup: () => () => h('p', path) })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-function top(): VueWrapper {
-  const pages = wrapper.findAll('[data-page]')
-  return pages[pages.length - 1] as unknown as VueWrapper
-}
+const top = (): VueWrapper => topPage(wrapper)
 
 async function open(url: string): Promise<VueWrapper> {
   await navigateTo(url)
@@ -92,9 +84,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   demo = installDemoFetch()
   setPageOverride((path) => (path.startsWith('pages/set/index') || path === 'pages/set/about' ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/profile/index')
-  await settle()
+  wrapper = await mountFrame('/pages/profile/index')
 })
 
 afterEach(() => {
