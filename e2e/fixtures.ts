@@ -68,6 +68,13 @@ export const byTest = (scope: Locator, id: string): Locator => scope.locator(`[d
 /** A toast showing `text`. */
 export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').getByText(text)
 
+/** The text of the toast on screen. */
+export const toastText = (page: Page): Locator => page.locator('.van-toast__text')
+
+/** A value the app keeps in the phone storage, by its key without the app's prefix. */
+export const stored = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(`sjj:${k}`), key)
+
 /** Scrolls a paged list until its footer says there is no more. */
 export async function scrollToEnd(scroller: Locator, step = 400): Promise<void> {
   const footer = scroller.locator('.list-footer[data-status="nomore"]')
