@@ -6,8 +6,7 @@ import { PAGE_ENTRY } from '@/frame/usePage'
 import { currentPages, entryReady, navigateTo, switchTab, type PageEntry } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { saveLoginAccount, type LoginAccount } from '@/account/AccountStore'
-import { issueToken } from '@demo/auth'
-import type { DemoServer } from '@demo/testing'
+import { tokenOf, type DemoServer } from '@demo/testing'
 
 /** Lets pending promises, and the page loads and updates they cause, run (several rounds deep). */
 export async function settle(rounds = 6): Promise<void> {
@@ -86,26 +85,19 @@ export async function mountPage(url: string, component: Component, options: Open
   return mountOn(await openEntry(url, options.below), component, options.mount)
 }
 
-function demoUser(server: DemoServer, userId: number) {
-  const user = server.db.users.find((u) => u.id === userId)
-  if (!user) throw new Error(`no demo user ${userId}`)
-  return user
-}
-
 /**
  * Signs a demo user in through storage, as a sign-in leaves it: the token, and with `withUserId` the
  * user id too. Returns the demo user.
  */
 export function signInUser(server: DemoServer, userId: number, options: { withUserId?: boolean } = {}) {
-  const user = demoUser(server, userId)
-  storage.set('token', issueToken(server.db, user))
+  storage.set('token', tokenOf(server, userId))
   if (options.withUserId) storage.set('userId', String(userId))
-  return user
+  return server.db.users.find((u) => u.id === userId)!
 }
 
 /** Signs a demo user in through the account store, as the login page does; returns the saved account. */
 export function signInAccount(server: DemoServer, userId: number, avatar?: string): LoginAccount {
-  const user = demoUser(server, userId)
-  const token = issueToken(server.db, user)
-  return saveLoginAccount({ userId, token, loginName: user.userName, avatar })
+  const token = tokenOf(server, userId)
+  const loginName = server.db.users.find((u) => u.id === userId)!.userName
+  return saveLoginAccount({ userId, token, loginName, avatar })
 }
