@@ -1,9 +1,7 @@
-import { test, expect, openApp, signInAs } from './fixtures'
+import { test, expect, openApp, signInAs, stored, toastText } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
 const pageOf = (page: Page, path: string) => page.locator(`[data-page="${path}"]`)
-const toastText = (page: Page) => page.locator('.van-toast__text')
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`sjj:${k}`), key)
 
 interface DemoUserState {
   id: number

@@ -1,21 +1,4 @@
-import { test, expect, openApp, signInAs } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
-
-const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
-
-/** Scrolls a page down as a user would until its "没有更多了" footer shows. */
-async function scrollToEnd(scroller: Locator) {
-  const footer = scroller.locator('.list-footer[data-status="nomore"]')
-  await expect(async () => {
-    await scroller.evaluate(async (el) => {
-      for (let i = 0; i < 8; i++) {
-        el.scrollBy(0, 400)
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      }
-    })
-    await expect(footer).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 20_000 })
-}
+import { test, expect, openApp, signInAs, onPage, scrollToEnd } from './fixtures'
 
 test.describe('news', () => {
   test('the tab shows categories and paged articles, and opens an article', async ({ page }) => {

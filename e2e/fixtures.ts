@@ -1,5 +1,5 @@
 // Every browser test starts from a fresh demo back end and an empty phone storage.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export interface DemoControl {
   reset(): Promise<void>
@@ -7,21 +7,31 @@ export interface DemoControl {
   state<T = Record<string, unknown>>(): Promise<T>
 }
 
-export const test = base.extend<{ demo: DemoControl }>({
+function demoControl(request: APIRequestContext): DemoControl {
+  return {
+    async reset() {
+      await request.post('/__demo/reset')
+    },
+    async fault(f) {
+      await request.post('/__demo/fault', { data: f })
+    },
+    async state<T>() {
+      return (await (await request.get('/__demo/state')).json()) as T
+    },
+  }
+}
+
+export const test = base.extend<{ demo: DemoControl; freshDemo: void }>({
+  // every test, whether it asks for `demo` or not, starts from a freshly reset back end
+  freshDemo: [
+    async ({ request }, use) => {
+      await demoControl(request).reset()
+      await use()
+    },
+    { auto: true },
+  ],
   demo: async ({ request }, use) => {
-    const demo: DemoControl = {
-      async reset() {
-        await request.post('/__demo/reset')
-      },
-      async fault(f) {
-        await request.post('/__demo/fault', { data: f })
-      },
-      async state<T>() {
-        return (await (await request.get('/__demo/state')).json()) as T
-      },
-    }
-    await demo.reset()
-    await use(demo)
+    await use(demoControl(request))
   },
 })
 
@@ -47,4 +57,34 @@ export async function signInAs(page: Page, mobile = '13800000001', password = 'd
     localStorage.setItem('sjj:current_user', JSON.stringify(a))
     localStorage.setItem('sjj:account_list', JSON.stringify([a]))
   }, account)
+}
+
+/** The visible page of a route ("pages/login/login"); a page kept below the top one is hidden. */
+export const onPage = (page: Page, route: string): Locator => page.locator(`[data-page="${route}"]:visible`)
+
+/** An element marked `data-test="…"` inside `scope`. */
+export const byTest = (scope: Locator, id: string): Locator => scope.locator(`[data-test="${id}"]`)
+
+/** A toast showing `text`. */
+export const toast = (page: Page, text: string): Locator => page.locator('.van-toast').getByText(text)
+
+/** The text of the toast on screen. */
+export const toastText = (page: Page): Locator => page.locator('.van-toast__text')
+
+/** A value the app keeps in the phone storage, by its key without the app's prefix. */
+export const stored = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(`sjj:${k}`), key)
+
+/** Scrolls a paged list until its footer says there is no more. */
+export async function scrollToEnd(scroller: Locator, step = 400): Promise<void> {
+  const footer = scroller.locator('.list-footer[data-status="nomore"]')
+  await expect(async () => {
+    await scroller.evaluate(async (el, by) => {
+      for (let i = 0; i < 8; i++) {
+        el.scrollBy(0, by)
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      }
+    }, step)
+    await expect(footer).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 20_000 })
 }

@@ -1,11 +1,8 @@
 // The page frame on a phone: lists that page by themselves and by gestures, back that closes only
 // the top page's overlays, pages that fit the screen, toasts that let taps through, and links.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signInAs } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInAs, onPage, byTest, toast } from './fixtures'
 
-const onPage = (page: Page, route: string): Locator => page.locator(`[data-page="${route}"]:visible`)
-const byTest = (scope: Locator, id: string): Locator => scope.locator(`[data-test="${id}"]`)
-const toast = (page: Page, text: string): Locator => page.locator('.van-toast').getByText(text)
 
 /** A finger swipe up by `px` from the middle of the screen (touch events, as on a phone). */
 async function swipeUp(page: Page, px = 300): Promise<void> {

@@ -1,24 +1,10 @@
-import { test, expect, openApp } from './fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { test, expect, openApp, scrollToEnd } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const home = (page: Page) => page.locator('[data-page="pages/index/index"]')
 const culture = (page: Page) => page.locator('[data-page="pages/culture/index"]')
 const creative = (page: Page) => page.locator('[data-page="pages/creative/index"]')
 const search = (page: Page) => page.locator('[data-page="pages/goods/search"]')
-
-/** Scrolls a scrolling element down as a user would, step by step, until "没有更多了" shows. */
-async function scrollToEnd(scroller: Locator) {
-  const footer = scroller.locator('.list-footer[data-status="nomore"]')
-  await expect(async () => {
-    await scroller.evaluate(async (el) => {
-      for (let i = 0; i < 8; i++) {
-        el.scrollBy(0, 300)
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      }
-    })
-    await expect(footer).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 20_000 })
-}
 
 test('home shows banners, notices and the hot list with its top rows', async ({ page }) => {
   await openApp(page)
@@ -41,7 +27,7 @@ test('the hot list pages to its end and a tap opens the product', async ({ page 
   await openApp(page)
   const h = home(page)
   await expect(h.locator('[data-test="hot-row"]')).toHaveCount(10)
-  await scrollToEnd(h)
+  await scrollToEnd(h, 300)
   await expect(h.locator('[data-test="hot-row"]')).toHaveCount(26)
   await expect(h.getByText('没有更多了')).toBeVisible()
   await h.locator('[data-test="hot-row"]').first().locator('[data-test="product-card"]').click()
@@ -51,7 +37,7 @@ test('the hot list pages to its end and a tap opens the product', async ({ page 
 test('pull-down on home reloads the hot list from its first page', async ({ page, demo }) => {
   await openApp(page)
   const h = home(page)
-  await scrollToEnd(h)
+  await scrollToEnd(h, 300)
   await expect(h.locator('[data-test="hot-row"]')).toHaveCount(26)
   await h.evaluate((el) => el.scrollTo(0, 0))
   await demo.fault({ path: '/product/spu/search', delayMs: 400 })
@@ -149,7 +135,7 @@ test('the creative tab shows the consumer-gold card, categories and goods', asyn
   await expect(cards.first()).toContainText('积分')
   // the column pages by its own scroll: 20 goods, then an empty page ends it
   const column = c.locator('[data-test="product-column"]')
-  await scrollToEnd(column)
+  await scrollToEnd(column, 300)
   await expect(cards).toHaveCount(20)
   await cats.filter({ hasText: '茶器' }).click()
   await expect(c.locator('.creative__current')).toHaveText('茶器')

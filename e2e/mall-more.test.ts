@@ -1,6 +1,6 @@
 // Agreement selling from a product page, and the store page with its notices and paged goods.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signInAs } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { test, expect, openApp, signInAs, onPage, toast } from './fixtures'
 
 const HERITAGE_ID = 1002 // 龙泉青瓷梅子青茶盏: 368 a unit, 37 gift points, sold under an agreement
 const SELLER = '13800000003' // 苏绣坊, listing party
@@ -21,9 +21,7 @@ interface DemoState {
   areas: { orders: { orders: DemoOrder[] } }
 }
 
-const onPage = (page: Page, route: string): Locator => page.locator(`[data-page="${route}"]:visible`)
 const field = (scope: Locator, id: string) => scope.locator(`[data-testid="${id}"] input`)
-const toastText = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 test('a listing party sells a heritage product to a buyer found by mobile, once', async ({ page, demo }) => {
   const ordersBefore = (await demo.state<DemoState>()).areas.orders.orders.length
@@ -42,7 +40,7 @@ test('a listing party sells a heritage product to a buyer found by mobile, once'
 
   // an unverified buyer is found by typing alone, but has no name to sell to
   await field(sell, 'account').fill(UNVERIFIED)
-  await expect(toastText(page, '请通知购买人先实名认证！')).toBeVisible()
+  await expect(toast(page, '请通知购买人先实名认证！')).toBeVisible()
   await expect(field(sell, 'buyer-attribution')).toHaveValue('周墨言')
   await expect(field(sell, 'buyer-name')).toHaveValue('')
 
@@ -57,7 +55,7 @@ test('a listing party sells a heritage product to a buyer found by mobile, once'
   // a wrong trade password: the reason shows and the form stays as it was
   await field(sell, 'trade-password').fill('654321')
   await sell.getByTestId('submit').click()
-  await expect(toastText(page, '交易密码错误')).toBeVisible()
+  await expect(toast(page, '交易密码错误')).toBeVisible()
   await expect(field(sell, 'buyer-name')).toHaveValue('林清竹')
   expect((await demo.state<DemoState>()).areas.orders.orders).toHaveLength(ordersBefore)
 

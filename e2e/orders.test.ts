@@ -1,6 +1,6 @@
 // The three order lists and their details: tabs and paging, the parcel trace, and the actions.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signInAs } from './fixtures'
+import { test, expect, openApp, signInAs, onPage } from './fixtures'
 
 interface DemoOrder {
   orderNo: string
@@ -17,7 +17,6 @@ const MY_LIST = 'pages/myOrder/myOrderList'
 const MY_DETAIL = 'pages/myOrder/myOrderDetail'
 
 /** The page of the stack with this route (the visible one when it is on top). */
-const onPage = (page: Page, route: string): Locator => page.locator(`[data-page="${route}"]:visible`)
 
 /** Counts the requests sent to one back-end path. */
 function countRequests(page: Page, path: string): () => number {

@@ -1,6 +1,6 @@
 // The partner pages: the team list, the invitation poster, merchant entry, agent application, feedback.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signInAs } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInAs, onPage, toast, scrollToEnd } from './fixtures'
 
 interface DemoState {
   areas: {
@@ -13,24 +13,9 @@ interface DemoState {
   }
 }
 
-const onPage = (page: Page, route: string): Locator => page.locator(`[data-page="${route}"]:visible`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const PNG = { name: 'shop.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }
 
 /** Scrolls down as a user would until the list footer says it has ended. */
-async function scrollToEnd(scroller: Locator) {
-  const footer = scroller.locator('.list-footer[data-status="nomore"]')
-  await expect(async () => {
-    await scroller.evaluate(async (el) => {
-      for (let i = 0; i < 8; i++) {
-        el.scrollBy(0, 400)
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      }
-    })
-    await expect(footer).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 20_000 })
-}
-
 interface DarkBox {
   width: number
   height: number

@@ -1,7 +1,7 @@
 // Benefit points 禾券: the overview, a kind ledger, the one-key switches, buying from the pool and
 // the entrust orders with their detail and cancellation.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signInAs } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInAs, onPage, byTest } from './fixtures'
 
 interface PointsState {
   areas: {
@@ -11,8 +11,6 @@ interface PointsState {
 }
 
 const OVERVIEW = 'pages/benefitPoints/benefitPoints'
-const onPage = (page: Page, route: string): Locator => page.locator(`[data-page="${route}"]:visible`)
-const byTest = (scope: Locator, name: string) => scope.locator(`[data-test="${name}"]`)
 
 /** Counts the requests sent to one path. */
 function countRequests(page: Page, path: string): () => number {

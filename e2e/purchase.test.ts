@@ -1,6 +1,6 @@
 // The road of one purchase: product details, order confirmation, password payment, result page.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signInAs } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInAs, onPage } from './fixtures'
 
 const CREATIVE_ID = 1027 // 青花纹样黄铜书签（两枚装）: 29.9 + 200 points
 const CREATIVE_NAME = '青花纹样黄铜书签（两枚装）'
@@ -19,7 +19,6 @@ interface DemoState {
 }
 
 /** The page of the stack with this route (the visible one when it is on top). */
-const onPage = (page: Page, route: string): Locator => page.locator(`[data-page="${route}"]:visible`)
 
 async function typePassword(page: Page, digits: string) {
   const pad = page.locator('.password-input:visible')

@@ -1,7 +1,7 @@
 // The asset pages: the 汀贝 wallet with its exchange and transfer, consumer gold and consumption
 // points, merchant revenue with a withdrawal and its history.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, signInAs } from './fixtures'
+import { test, expect, openApp, signInAs, onPage, byTest, toast } from './fixtures'
 
 const PAY_PASSWORD = '123456'
 
@@ -17,9 +17,6 @@ interface DemoState {
   }
 }
 
-const onPage = (page: Page, route: string): Locator => page.locator(`[data-page="${route}"]:visible`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-const byTest = (scope: Locator, name: string) => scope.locator(`[data-test="${name}"]`)
 
 async function scrollToEnd(scope: Locator) {
   await scope.evaluate((el) => el.scrollTo(0, el.scrollHeight))

@@ -14,7 +14,7 @@ import {
   PayMethod,
 } from './index'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 
 interface Sent {
   method: string

@@ -4,12 +4,7 @@ import { storage } from '@/platform/storage'
 import * as ui from '@/frame/ui'
 import * as stack from '@/frame/stack'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-}))
+vi.mock('@/frame/ui')
 
 const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)

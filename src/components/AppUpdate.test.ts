@@ -17,7 +17,7 @@ vi.mock('@/platform/system', async (original) => ({
   // the version name the platform reports
   getAppVersion: vi.fn(async () => '1.0.3'),
 }))
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 
 const check = vi.mocked(appInfo.checkAppVersion)
 const toast = vi.mocked(ui.toast)

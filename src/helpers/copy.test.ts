@@ -3,7 +3,7 @@ import * as ui from '@/frame/ui'
 import { setClipboardForTests } from '@/platform/clipboard'
 import { handleCopyText } from './copy'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 afterEach(() => setClipboardForTests(null))

@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { setWeChatForTests, type ShareService } from '@/platform/wechat'
 import { bindCustomerService } from './customerService'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 let opened: { service: string; corpId: string; url: string }[]

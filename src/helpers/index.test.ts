@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { useScreenHelpers } from '@/composables/useScreenHelpers'
 import { installScreenHelpers } from '.'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/frame/ui')
 
 it('every template and script sees the helpers, and the flag follows the store', async () => {
   const Page = defineComponent({

@@ -13,7 +13,7 @@ import { createAndroidPermissions, type CordovaPermissions } from '@/platform/an
 import { requestPermission, PERMISSION_TABLE } from './permission'
 import { permissionOverlayState } from './permissionOverlay'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/frame/ui')
 const showModal = vi.mocked(ui.showModal)
 
 interface System {

@@ -4,7 +4,7 @@ import { setPhoneForTests, telAddress } from '@/platform/phone'
 import { sanitizeHtml } from '@/utils/sanitize'
 import { highlightPhoneNumber, handleLinkTap } from './phone'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 const link = (shown: string, digits = shown) => `<a style="color:#2979ff" data-phone="${digits}">${shown}</a>`

@@ -5,7 +5,7 @@ import { setPlatformForTests } from '@/platform/runtime'
 import { setWeChatForTests, type WeChatAdapter, type WeChatShareMessage, type ShareService } from '@/platform/wechat'
 import { bindShareService, shareFailureText, webLink, SHARE_FAILED_FALLBACK, type ShareOptions } from './share'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 

@@ -5,7 +5,7 @@ import { bindShareService, type ShareOptions } from '@/helpers/share'
 import { setPlatformForTests, type PlatformName } from './runtime'
 import { createNativeWeChat, isWeChatInstalled, setWeChatForTests, weChat, type WeChatPlugin } from './wechat'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/frame/ui')
 
 afterEach(() => {
   setPlatformForTests(null)

@@ -1,4 +1,5 @@
-// Shared set-up of the unit tests: a fresh storage and frame for every test.
+// Shared set-up of the unit tests: a fresh storage and frame for every test. Pages are opened,
+// mounted and signed in through ./page.ts; `vi.mock('@/frame/ui')` takes src/frame/__mocks__/ui.ts.
 // (Import nothing here that pulls in '@/frame/ui': test files mock it.)
 import { afterAll, beforeEach, vi } from 'vitest'
 import { loadStorage, localStorageBackend } from '@/platform/storage'

@@ -1,12 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { LoadStatus } from '@/config/texts'
-import { storage } from '@/platform/storage'
 import { getTransferPointHistory } from '@/api/user'
 import { useLedger, type LedgerEndpoint } from './useLedger'
+import { signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 
 let demo: DemoFetch
 
@@ -14,8 +13,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
   demo = installDemoFetch()
-  const user = demo.server.db.users.find((u) => u.id === 1001)!
-  storage.set('token', issueToken(demo.server.db, user))
+  signInUser(demo.server, 1001)
 })
 afterEach(() => demo.restore())
 

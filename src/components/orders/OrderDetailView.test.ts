@@ -1,20 +1,18 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf, type DemoOrder } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
 import { bus } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
-import { storage } from '@/platform/storage'
+import { currentPages } from '@/frame/stack'
 import { setPhoneForTests } from '@/platform/phone'
 import { useAppStore } from '@/store'
 import OrderDetailView from './OrderDetailView.vue'
 import type { OrderKind } from './orderKinds'
+import { mountPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 const DETAIL_ROUTE: Record<OrderKind, string> = {
@@ -33,8 +31,7 @@ const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 
 function signIn(userId: number) {
-  const db = demo.server.db
-  storage.set('token', issueToken(db, db.users.find((u) => u.id === userId)!))
+  return signInUser(demo.server, userId)
 }
 
 beforeEach(() => {
@@ -57,12 +54,7 @@ const pointsOrder = (status: string) => find((o) => o.kind === 'points' && o.buy
 
 async function openDetail(kind: OrderKind, query: Record<string, string | number>): Promise<VueWrapper> {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  await navigateTo(`${DETAIL_ROUTE[kind]}?${q}` as string)
-  const entry = currentPages().at(-1)!
-  const w = mount(OrderDetailView, { props: { kind }, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  entryReady(entry)
-  await flushPromises()
-  return w
+  return mountPage(`${DETAIL_ROUTE[kind]}?${q}`, OrderDetailView, { mount: { props: { kind } } })
 }
 
 const calls = (path: string) => demo.calls.filter((c) => c.url.startsWith(`/prod-api${path}`))

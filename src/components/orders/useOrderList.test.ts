@@ -1,18 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
 import { bus } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
-import { storage } from '@/platform/storage'
+import { currentPages } from '@/frame/stack'
 import { useOrderList } from './useOrderList'
 import type { OrderKind } from './orderKinds'
+import { openPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 const LIST_ROUTE: Record<OrderKind, string> = {
@@ -31,9 +28,7 @@ const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 
 function signIn(userId: number) {
-  const db = demo.server.db
-  storage.set('token', issueToken(db, db.users.find((u) => u.id === userId)!))
-  storage.set('userId', String(userId))
+  return signInUser(demo.server, userId, { withUserId: true })
 }
 
 beforeEach(() => {
@@ -46,18 +41,7 @@ beforeEach(() => {
 afterEach(() => demo.restore())
 
 async function openList(kind: OrderKind, query = '') {
-  await navigateTo(`${LIST_ROUTE[kind]}${query ? `?${query}` : ''}`)
-  const entry = currentPages().at(-1)!
-  let list!: ReturnType<typeof useOrderList>
-  const Host = defineComponent({
-    setup() {
-      list = useOrderList(kind)
-      return () => null
-    },
-  })
-  mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  entryReady(entry)
-  await flushPromises()
+  const { page: list } = await openPage(`${LIST_ROUTE[kind]}${query ? `?${query}` : ''}`, () => useOrderList(kind))
   return list
 }
 

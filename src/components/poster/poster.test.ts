@@ -1,8 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { setCanvasForTests, type CanvasAdapter, type DrawingContext } from '@/platform/canvas'
 import { setImagesForTests, PERMISSION_DENIED } from '@/platform/images'
 import { setClipboardForTests } from '@/platform/clipboard'
@@ -12,8 +10,9 @@ import { detailsPosterLayout, drawDetailsPoster, drawInvitationPoster, invitatio
 import { makeInvitationPoster, saveDetailsPoster, usePosterCanvas } from './posterCanvas'
 import { isAlbumRefused, savePosterToAlbum } from './album'
 import { invitationLink, useInvitation } from './invitation'
+import { signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 type Call = [name: string, ...args: unknown[]]
@@ -276,8 +275,7 @@ describe('the invitation against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1001)!
-    storage.set('token', issueToken(demo.server.db, user))
+    signInUser(demo.server, 1001)
     copied = []
     setClipboardForTests({ write: async (t) => void copied.push(t) })
   })

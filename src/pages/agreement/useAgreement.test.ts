@@ -1,17 +1,11 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { loadPage } from '@/frame/pages'
-import { navigateBack, navigateTo, switchTab } from '@/frame/stack'
+import { navigateBack, navigateTo } from '@/frame/stack'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
+import { mountFrame } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 
 let wrapper: VueWrapper
 let demo: DemoFetch
@@ -32,8 +26,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   demo = installDemoFetch()
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/index/index')
+  wrapper = await mountFrame('/pages/index/index')
 })
 
 afterEach(() => {

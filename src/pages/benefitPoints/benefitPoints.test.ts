@@ -1,23 +1,15 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage } from '@/frame/pages'
-import { currentPages, navigateBack, navigateTo, switchTab } from '@/frame/stack'
+import { currentPages, navigateBack, navigateTo } from '@/frame/stack'
 import { bus, hasListener } from '@/frame/events'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { accountOf } from '@demo/areas/orders'
 import { pointsOf } from '@demo/areas/points'
+import { signInUser, settle, mountFrame, topPage } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 
 const READS = [
   '/account/accountInfo',
@@ -34,20 +26,12 @@ let demo: DemoFetch
 const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 const paths = () => demo.calls.map((c) => c.url.replace(/^\/prod-api/, '').replace(/\?.*$/, ''))
-const top = () => {
-  const pages = wrapper.findAll('[data-page]')
-  return pages[pages.length - 1]
-}
+const top = () => topPage(wrapper)
 const texts = (selector: string) => top().findAll(selector).map((w) => w.text())
 
 function signIn(userId: number) {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  storage.set('token', issueToken(demo.server.db, user))
-  storage.set('userId', String(userId))
+  return signInUser(demo.server, userId, { withUserId: true })
 }
 
 async function open(url: string) {
@@ -64,9 +48,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
   demo = installDemoFetch()
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/index/index')
-  await settle()
+  wrapper = await mountFrame('/pages/index/index')
   signIn(1001)
   demo.calls.length = 0
 })

@@ -1,25 +1,17 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
 import { loadPage } from '@/frame/pages'
-import { currentPages, navigateTo, reLaunch, switchTab } from '@/frame/stack'
+import { currentPages, navigateTo, reLaunch } from '@/frame/stack'
 import { bus } from '@/frame/events'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { createDemoServer, type DemoServer } from '@demo/server'
-import { issueToken } from '@demo/auth'
 import { pointsOf } from '@demo/areas/points'
+import { signInUser, settle, mountFrame } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 
 let wrapper: VueWrapper
 let demo: DemoFetch
@@ -30,9 +22,6 @@ let emptied: { path: string; pageNum: string } | null
 const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 const top = () => wrapper.findAll('[data-page]').at(-1)!
 const calls = (path: string) => demo.calls.filter((c) => c.url.startsWith(`/prod-api${path}`))
 const pageNums = (path: string) => calls(path).map((c) => new URL(c.url, 'http://x').searchParams.get('pageNum'))
@@ -83,12 +72,8 @@ beforeEach(async () => {
   emptied = null
   setActivePinia(createPinia())
   demo = installDemoFetch(gatedServer())
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/index/index')
-  await settle()
-  const user = demo.server.db.users.find((u) => u.id === 1001)!
-  storage.set('token', issueToken(demo.server.db, user))
-  storage.set('userId', '1001')
+  wrapper = await mountFrame('/pages/index/index')
+  signInUser(demo.server, 1001, { withUserId: true })
   demo.calls.length = 0
 })
 

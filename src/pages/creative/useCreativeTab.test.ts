@@ -4,7 +4,7 @@ import type { GoodsListQuery } from '@/api/trade'
 const trade = vi.hoisted(() => ({ getGoodsList: vi.fn(), getCategoryList: vi.fn() }))
 vi.mock('@/api/trade', () => trade)
 vi.mock('@/api/user', () => ({ getMyAccountInfo: vi.fn(async () => ({ code: 200, data: { withdrawPoint: '88.50' } })) }))
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 
 import { useCreativeTab } from './useCreativeTab'
 import { storage } from '@/platform/storage'

@@ -1,18 +1,17 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
+import { currentPages } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import CommercePage from './product-details-commerce.vue'
 import { buyerPoints, commerceShareOptions, commerceTotal } from './useCommerce'
 import { qualifiesForLookup } from './useBuyerLookup'
+import { mountPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('agreement-selling rules', () => {
@@ -68,9 +67,7 @@ describe('agreement-selling page against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const db = demo.server.db
-    storage.set('token', issueToken(db, db.users.find((u) => u.id === SELLER)!))
-    storage.set('userId', String(SELLER))
+    signInUser(demo.server, SELLER, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()
@@ -78,13 +75,8 @@ describe('agreement-selling page against the demo back end', () => {
   })
 
   async function openPage(query = `id=${PRODUCT}&pointType=2`) {
-    await navigateTo(`/pages/details/product-details-commerce?${query}`)
-    const entry = currentPages()[0]
     const Host = defineComponent({ render: () => h(CommercePage) })
-    const wrapper = mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } }, attachTo: document.body })
-    entryReady(entry)
-    await flushPromises()
-    return wrapper
+    return mountPage(`/pages/details/product-details-commerce?${query}`, Host, { mount: { attachTo: document.body } })
   }
 
   const input = (w: VueWrapper, id: string) => w.find(`[data-testid="${id}"] input`)

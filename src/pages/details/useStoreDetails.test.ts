@@ -1,15 +1,16 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import * as ui from '@/frame/ui'
-import { PAGE_ENTRY, PAGE_SHELL } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo, type PageEntry } from '@/frame/stack'
+import { PAGE_SHELL } from '@/frame/usePage'
+import { currentPages, type PageEntry } from '@/frame/stack'
 import AttachmentPreview from '@/components/AttachmentPreview.vue'
 import StorePage from './store-details.vue'
 import { categoryTypeFor, isBrandCertified, noticePreview, rowEntryType } from './useStoreDetails'
+import { mountOn, openEntry } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('store page rules', () => {
@@ -65,16 +66,13 @@ describe('store page against the demo back end', () => {
   afterEach(() => demo.restore())
 
   async function openStore(query: string): Promise<{ w: VueWrapper; entry: PageEntry }> {
-    await navigateTo(`/pages/details/store-details?${query}`)
-    const entry = currentPages()[0]
+    const entry = await openEntry(`/pages/details/store-details?${query}`)
     const shell = { stopPullDownRefresh: stopPullDown, startPullDownRefresh() {}, scrollToTop() {}, scroller: () => null }
     const Host = defineComponent({ render: () => h(StorePage) })
-    const w = mount(Host, {
-      global: { provide: { [PAGE_ENTRY as symbol]: entry, [PAGE_SHELL as symbol]: shell }, components: { AttachmentPreview } },
+    const w = await mountOn(entry, Host, {
+      global: { provide: { [PAGE_SHELL as symbol]: shell }, components: { AttachmentPreview } },
       attachTo: document.body,
     })
-    entryReady(entry)
-    await flushPromises()
     return { w, entry }
   }
 

@@ -1,39 +1,26 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
 import { bus } from '@/frame/events'
-import { currentPages, currentRoute, navigateBack, navigateTo, switchTab } from '@/frame/stack'
+import { currentPages, currentRoute, navigateBack, navigateTo } from '@/frame/stack'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
+import { signInUser, settle, mountFrame } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 let wrapper: VueWrapper
 let demo: DemoFetch
 const Stub = (path: string) => defineComponent({ setup: () => () => h('p', path) })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 /** Signs a user in with an open my-order, opens the order list and the chooser above it. */
 async function openChooser() {
   const db = demo.server.db
   const order = ordersOf(db).orders.find((o) => o.kind === 'commerce' && o.status === 'pending_pay')!
-  const user = db.users.find((u) => u.id === order.buyerId)!
-  storage.set('token', issueToken(db, user))
+  signInUser(demo.server, order.buyerId)
   await navigateTo('/pages/myOrder/myOrderList')
   await navigateTo(`/pages/edit/address?type=myOrderList&orderNo=${order.orderNo}`)
   await settle()
@@ -51,9 +38,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   demo = installDemoFetch()
   setPageOverride((path) => (path === 'pages/edit/address' ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/index/index')
-  await settle()
+  wrapper = await mountFrame('/pages/index/index')
 })
 
 afterEach(() => {

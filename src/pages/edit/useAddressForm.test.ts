@@ -1,17 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { ordersOf } from '@demo/areas/orders'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import AddAddressPage from './addAddress.vue'
 import { applyRegion, checkAddressForm, emptyForm, formFromItem, payloadOf, regionText, type EditorForm } from './useAddressForm'
 import { badgeOf, nameOf, phoneOf, regionLine } from './useAddressBook'
+import { mountPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 const valid: EditorForm = {
@@ -123,9 +120,7 @@ describe('saving an edited address against the demo back end', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.spyOn(console, 'log').mockImplementation(() => {})
     demo = installDemoFetch()
-    const db = demo.server.db
-    storage.set('token', issueToken(db, db.users.find((u) => u.id === 1004)!))
-    storage.set('userId', '1004')
+    signInUser(demo.server, 1004, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()
@@ -148,12 +143,10 @@ describe('saving an edited address against the demo back end', () => {
     [0, false, '0'],
     ['1', true, '1'],
   ])('a record marked %j shows the switch %s and keeps its mark when saved', async (isDefault, on, stored) => {
-    await navigateTo(`/pages/edit/addAddress?addressItem=${encodeURIComponent(JSON.stringify(record(isDefault)))}`)
-    const entry = currentPages()[0]
     const Host = defineComponent({ render: () => h(AddAddressPage) })
-    const w = mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } }, attachTo: document.body })
-    entryReady(entry)
-    await flushPromises()
+    const w = await mountPage(`/pages/edit/addAddress?addressItem=${encodeURIComponent(JSON.stringify(record(isDefault)))}`, Host, {
+      mount: { attachTo: document.body },
+    })
     expect(w.find('.van-switch').classes('van-switch--on')).toBe(on)
     await w.find('button.van-button').trigger('click')
     await flushPromises()

@@ -1,24 +1,16 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
-import { currentPages, currentRoute, navigateBack, navigateTo, switchTab } from '@/frame/stack'
+import { currentPages, currentRoute, navigateBack, navigateTo } from '@/frame/stack'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { setImagesForTests, type ImagesAdapter, type PickOptions } from '@/platform/images'
 import { requestPermission } from '@/helpers/permission'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { AVATAR_SOURCES, DEFAULT_AVATAR } from './useProfileEdit'
+import { signInUser, settle, mountFrame, topPage } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 vi.mock('@/helpers/permission', () => ({ requestPermission: vi.fn(async () => true) }))
 const toast = vi.mocked(ui.toast)
 const hideLoading = vi.mocked(ui.hideLoading)
@@ -30,14 +22,7 @@ let picks: PickOptions[]
 
 const Stub = (path: string) => defineComponent({ setup: () => () => h('p', path) })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-function top(): VueWrapper {
-  const pages = wrapper.findAll('[data-page]')
-  return pages[pages.length - 1] as unknown as VueWrapper
-}
+const top = (): VueWrapper => topPage(wrapper)
 
 async function open(url: string): Promise<VueWrapper> {
   await navigateTo(url)
@@ -46,9 +31,7 @@ async function open(url: string): Promise<VueWrapper> {
 }
 
 function signIn(userId: number) {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  storage.set('token', issueToken(demo.server.db, user))
-  return user
+  return signInUser(demo.server, userId)
 }
 
 /** The picker hands back one picture, or none (cancelled). */
@@ -77,9 +60,7 @@ beforeEach(async () => {
   permission.mockResolvedValue(true)
   demo = installDemoFetch()
   setPageOverride((path) => (path.startsWith('pages/edit/edit') ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/profile/index')
-  await settle()
+  wrapper = await mountFrame('/pages/profile/index')
 })
 
 afterEach(() => {

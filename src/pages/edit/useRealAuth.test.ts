@@ -1,22 +1,14 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
-import { currentRoute, navigateTo, switchTab } from '@/frame/stack'
+import { currentRoute, navigateTo } from '@/frame/stack'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { AuthTab, authFormCheck, isIdCard, type AuthForm } from './useRealAuth'
+import { signInUser, settle, mountFrame } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 const VALID = '110101199003071234'
@@ -73,10 +65,6 @@ let demo: DemoFetch
 
 const Stub = (path: string) => defineComponent({ setup: () => () => h('p', path) })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
 async function openPage(): Promise<VueWrapper> {
   await navigateTo('/pages/edit/realAuth')
   await settle()
@@ -85,9 +73,7 @@ async function openPage(): Promise<VueWrapper> {
 }
 
 function signIn(userId: number) {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  storage.set('token', issueToken(demo.server.db, user))
-  return user
+  return signInUser(demo.server, userId)
 }
 
 const input = (page: VueWrapper, name: string) => page.find(`input[name="${name}"]`)
@@ -109,9 +95,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   demo = installDemoFetch()
   setPageOverride((path) => (path === 'pages/edit/realAuth' ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/profile/index')
-  await settle()
+  wrapper = await mountFrame('/pages/profile/index')
 })
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import type { GoodsListQuery } from '@/api/trade'
+import * as ui from '@/frame/ui'
 
 const trade = vi.hoisted(() => ({ getGoodsList: vi.fn<(q: GoodsListQuery) => Promise<unknown>>() }))
 vi.mock('@/api/trade', () => trade)
-const ui = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
-vi.mock('@/frame/ui', () => ui)
+vi.mock('@/frame/ui')
 
 import { useGoodsSearch, KEYWORD_DELAY_MS } from './useGoodsSearch'
 

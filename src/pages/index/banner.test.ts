@@ -5,7 +5,7 @@ import { currentRoute, navigateTo } from '@/frame/stack'
 import { handleBannerClick, handleNoticeClick, noticeText, bannerPicture, BANNER_DETAIL_KEY } from '@/components/banners/bannerTap'
 import { bannerView, webView } from './bannerContent'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 
 const ORIGIN = 'http://localhost:3000'
 /** a host of the operator's address settings (the demo's web base) */

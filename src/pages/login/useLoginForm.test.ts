@@ -1,22 +1,16 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
-import { currentRoute, navigateBack, navigateTo, reLaunch, switchTab } from '@/frame/stack'
+import { currentRoute, navigateBack, navigateTo, reLaunch } from '@/frame/stack'
 import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '@demo/users'
 import { firstFailedCheck, NOT_TICKED, registerBody, type CheckPage } from './useLoginForm'
+import { settle, mountFrame, topPage } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 describe('submit checks run in order; only emptiness is checked', () => {
@@ -56,20 +50,13 @@ const Stub = (path: string) => defineComponent({ setup: () => () => h('p', path)
 let wrapper: VueWrapper
 let demo: DemoFetch
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
-
 async function open(url: string): Promise<VueWrapper> {
   await navigateTo(url)
   await settle()
   return top()
 }
 
-function top(): VueWrapper {
-  const pages = wrapper.findAll('[data-page]')
-  return pages[pages.length - 1] as unknown as VueWrapper
-}
+const top = (): VueWrapper => topPage(wrapper)
 
 async function type(page: VueWrapper, name: string, value: string): Promise<void> {
   await page.find(`input[name="${name}"]`).setValue(value)
@@ -93,9 +80,7 @@ beforeEach(async () => {
   demo = installDemoFetch()
   // only the sign-in pages are real; every other page is a stub
   setPageOverride((path) => (path.startsWith('pages/login/') ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/index/index')
-  await settle()
+  wrapper = await mountFrame('/pages/index/index')
 })
 
 afterEach(() => {

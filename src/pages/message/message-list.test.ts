@@ -1,13 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
-import { storage } from '@/platform/storage'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import MessageList from './message-list.vue'
+import { mountOn, openEntry, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('message list page against the demo back end', () => {
@@ -15,17 +12,13 @@ describe('message list page against the demo back end', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1001)!
-    storage.set('token', issueToken(demo.server.db, user))
+    signInUser(demo.server, 1001)
   })
   afterEach(() => demo.restore())
 
   async function open(url: string) {
-    await navigateTo(url)
-    const entry = currentPages()[0]
-    const w = mount(MessageList, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const entry = await openEntry(url)
+    const w = await mountOn(entry, MessageList)
     return { w, entry }
   }
 

@@ -1,12 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { bus, hasListener } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import NewsTab from './index.vue'
+import { mountPage } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('news tab page against the demo back end', () => {
@@ -18,13 +17,9 @@ describe('news tab page against the demo back end', () => {
   afterEach(() => demo.restore())
 
   it('listens for "refreshCommunity" from load to unload and reloads on it', async () => {
-    await navigateTo('/pages/news/index')
-    const entry = currentPages()[0]
-    const w = mount(NewsTab, {
-      global: { provide: { [PAGE_ENTRY as symbol]: entry }, stubs: { 'van-sticky': { template: '<div><slot/></div>' } } },
+    const w = await mountPage('/pages/news/index', NewsTab, {
+      mount: { global: { stubs: { 'van-sticky': { template: '<div><slot/></div>' } } } },
     })
-    entryReady(entry)
-    await flushPromises()
     expect(hasListener('refreshCommunity')).toBe(true)
     expect(w.findAll('[data-test="category"]').map((c) => c.text())).toEqual(['全部', '平台动态', '非遗故事', '匠人专访', '文创资讯'])
     expect(w.findAll('[data-test="article"]')).toHaveLength(10)

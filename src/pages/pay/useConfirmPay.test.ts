@@ -1,19 +1,17 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, ref } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { ref } from 'vue'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { productById } from '@demo/fixtures/products'
 import { addOrder, orderByNo, ordersOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
-import { storage } from '@/platform/storage'
+import { currentPages } from '@/frame/stack'
 import { payFailureText, payRequestOf, useConfirmPay } from './useConfirmPay'
 import { payMethodsFor, payResultOrderList, resolveEntryType, resultAmount, resultEntryType, salesResultOrderList } from './entryType'
+import { openPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('payment failure text', () => {
@@ -89,27 +87,13 @@ describe('password payment page against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const db = demo.server.db
-    const user = db.users.find((u) => u.id === 1002)!
-    storage.set('token', issueToken(db, user))
-    storage.set('userId', '1002')
+    signInUser(demo.server, 1002, { withUserId: true })
   })
   afterEach(() => demo.restore())
 
   async function openPayment(query: string) {
-    await navigateTo(`/pages/pay/confirmPay?${query}`)
-    const entry = currentPages()[0]
     const pad = { open: vi.fn(), close: vi.fn() }
-    let page!: ReturnType<typeof useConfirmPay>
-    const Host = defineComponent({
-      setup() {
-        page = useConfirmPay(ref(pad))
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page } = await openPage(`/pages/pay/confirmPay?${query}`, () => useConfirmPay(ref(pad)))
     return { page, pad }
   }
 

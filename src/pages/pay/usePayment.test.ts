@@ -1,20 +1,17 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import * as ui from '@/frame/ui'
 import * as trade from '@/api/trade'
 import type { PaymentOrder } from '@/api/types'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateBack, navigateTo } from '@/frame/stack'
-import { storage } from '@/platform/storage'
+import { currentPages, navigateBack } from '@/frame/stack'
 import { setPlatformForTests } from '@/platform/runtime'
 import { ALIPAY_UNAVAILABLE, alipay, orderInfoText, setAlipayForTests, type AlipayOutcome } from '@/platform/alipay'
 import { SUCCESS_DELAY_MS, cashierAmount, methodsFor, isShopOrder, readCashierQuery, resultRoute, usePayment } from './usePayment'
+import { openPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 // the demo's payment serves the password page; the cashier's replies are set per test
 vi.mock('@/api/trade', () => ({ payOrder: vi.fn(), getOrderDetail: vi.fn() }))
 enableAutoUnmount(afterEach)
@@ -90,23 +87,11 @@ describe('paying at the cashier', () => {
   })
 
   function signIn(userId: number) {
-    const db = demo.server.db
-    storage.set('token', issueToken(db, db.users.find((u) => u.id === userId)!))
+    return signInUser(demo.server, userId)
   }
 
   async function openCashier(query = '') {
-    await navigateTo(`/pages/pay/payment${query ? `?${query}` : ''}` as string)
-    const entry = currentPages().at(-1)!
-    let cashier!: ReturnType<typeof usePayment>
-    const Host = defineComponent({
-      setup() {
-        cashier = usePayment()
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: cashier } = await openPage(`/pages/pay/payment${query ? `?${query}` : ''}`, () => usePayment())
     return cashier
   }
 

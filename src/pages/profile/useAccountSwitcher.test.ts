@@ -1,23 +1,16 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
-import { currentRoute, navigateTo, switchTab } from '@/frame/stack'
+import { currentRoute, navigateTo } from '@/frame/stack'
 import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
-import { getAccountList, saveLoginAccount, type LoginAccount } from '@/account/AccountStore'
+import { getAccountList, type LoginAccount } from '@/account/AccountStore'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEFAULT_AVATAR } from './useAccountSwitcher'
+import { signInAccount, settle, mountFrame, topPage } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
 
@@ -26,14 +19,7 @@ let demo: DemoFetch
 
 const Stub = (path: string) => defineComponent({ setup: () => () => h('p', path) })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-function top(): VueWrapper {
-  const pages = wrapper.findAll('[data-page]')
-  return pages[pages.length - 1] as unknown as VueWrapper
-}
+const top = (): VueWrapper => topPage(wrapper)
 
 async function openSwitcher(): Promise<VueWrapper> {
   await navigateTo('/pages/profile/accountManage')
@@ -43,8 +29,7 @@ async function openSwitcher(): Promise<VueWrapper> {
 
 /** Remembers a sign-in of a demo user (newest first), with the avatar the phone stored. */
 function remember(userId: number, avatar = ''): LoginAccount {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  return saveLoginAccount({ userId, token: issueToken(demo.server.db, user), loginName: user.userName, avatar })
+  return signInAccount(demo.server, userId, avatar)
 }
 
 const rows = (page: VueWrapper) => page.findAll('[data-test="account-row"]')
@@ -64,9 +49,7 @@ beforeEach(async () => {
   showModal.mockResolvedValue(true)
   demo = installDemoFetch()
   setPageOverride((path) => (path === 'pages/profile/accountManage' ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/profile/index')
-  await settle()
+  wrapper = await mountFrame('/pages/profile/index')
 })
 
 afterEach(() => {

@@ -1,25 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import type { PartnersState } from '@demo/areas/partners'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
-import { storage } from '@/platform/storage'
-import { openOnPage } from './components/partners/testPageHost'
-import {
-  applyRegion,
-  checkAgentForm,
-  chooseLevel,
-  emptyAgentForm,
-  formFromApplication,
-  isStatusSet,
-  regionLevels,
-  useApplyAgent,
-  type AgentForm,
-} from './useApplyAgent'
+import { openPage, signInUser } from '@/test/page'
+import { applyRegion, checkAgentForm, chooseLevel, emptyAgentForm, formFromApplication, isStatusSet, regionLevels, useApplyAgent, type AgentForm } from './useApplyAgent'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 const toast = vi.mocked(ui.toast)
 
@@ -113,15 +101,14 @@ describe('agent page against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1001)!
-    storage.set('token', issueToken(demo.server.db, user))
+    signInUser(demo.server, 1001)
   })
   afterEach(() => {
     vi.useRealTimers()
     demo.restore()
   })
 
-  const open = (query = '') => openOnPage(`/pages/profile/applyAgent${query}`, () => useApplyAgent())
+  const open = (query = '') => openPage(`/pages/profile/applyAgent${query}`, () => useApplyAgent(), { below: '/pages/profile/team' })
 
   it('loads the agent banners and sends one application, then goes back', async () => {
     const { page } = await open()

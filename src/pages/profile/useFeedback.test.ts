@@ -1,16 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import type { PartnersState } from '@demo/areas/partners'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { setImagesForTests, type PickOptions } from '@/platform/images'
-import { openOnPage } from './components/partners/testPageHost'
+import { openPage, signInUser } from '@/test/page'
 import { useFeedback } from './useFeedback'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 const toast = vi.mocked(ui.toast)
 
@@ -24,8 +22,7 @@ describe('feedback against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1001)!
-    storage.set('token', issueToken(demo.server.db, user))
+    signInUser(demo.server, 1001)
     asked = []
     setImagesForTests({
       pick: async (o) => {
@@ -41,7 +38,7 @@ describe('feedback against the demo back end', () => {
     setImagesForTests(null)
   })
 
-  const open = () => openOnPage('/pages/profile/feedback', () => useFeedback())
+  const open = () => openPage('/pages/profile/feedback', () => useFeedback(), { below: '/pages/profile/team' })
 
   it('refuses an empty text and sends blanks', async () => {
     const { page } = await open()

@@ -2,10 +2,9 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { accountOf, ordersOf } from '@demo/areas/orders'
-import { PAGE_ENTRY, PAGE_SHELL, type PageShellControls } from '@/frame/usePage'
-import { currentPages, entryReady, hideEntry, navigateBack, reLaunch, showEntry } from '@/frame/stack'
+import { PAGE_SHELL, type PageShellControls } from '@/frame/usePage'
+import { currentPages, hideEntry, navigateBack, reLaunch, showEntry } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import type { UserInfo } from '@/api/types'
@@ -21,8 +20,9 @@ import {
   settingsRoute,
   userTags,
 } from './meTab'
+import { mountOn, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(async () => true), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('profile card rules', () => {
@@ -105,10 +105,8 @@ describe('the me tab against the demo back end', () => {
   })
   afterEach(() => demo.restore())
 
-  function signIn(id = 1001): void {
-    const user = demo.server.db.users.find((u) => u.id === id)!
-    storage.set('token', issueToken(demo.server.db, user))
-    storage.set('userId', String(id))
+  function signIn(id = 1001) {
+    return signInUser(demo.server, id, { withUserId: true })
   }
 
   async function openTab() {
@@ -120,9 +118,7 @@ describe('the me tab against the demo back end', () => {
       scrollToTop() {},
       scroller: () => null,
     }
-    const wrapper = mount(MeTab, { global: { provide: { [PAGE_ENTRY as symbol]: entry, [PAGE_SHELL as symbol]: shell } } })
-    entryReady(entry)
-    await flushPromises()
+    const wrapper = await mountOn(entry, MeTab, { global: { provide: { [PAGE_SHELL as symbol]: shell } } })
     return { wrapper, entry }
   }
 

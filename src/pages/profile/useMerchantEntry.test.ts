@@ -1,26 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import type { PartnersState } from '@demo/areas/partners'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { setImagesForTests } from '@/platform/images'
-import { openOnPage, mountPage } from './components/partners/testPageHost'
+import { openPage, mountPage, signInUser } from '@/test/page'
 import MerchantEntry from './merchantEntry.vue'
-import {
-  formFromRecord,
-  missingPicture,
-  reviewView,
-  rowLabels,
-  ruleFailures,
-  startingForm,
-  useMerchantEntry,
-  type MerchantForm,
-} from './useMerchantEntry'
+import { formFromRecord, missingPicture, reviewView, rowLabels, ruleFailures, startingForm, useMerchantEntry, type MerchantForm } from './useMerchantEntry'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 const toast = vi.mocked(ui.toast)
 
@@ -140,8 +129,7 @@ describe('merchant entry against the demo back end', () => {
   const submissions = () => demo.calls.filter((c) => c.url === '/prod-api/merchant/addMerchant')
 
   function signIn(id: number) {
-    const user = demo.server.db.users.find((u) => u.id === id)!
-    storage.set('token', issueToken(demo.server.db, user))
+    return signInUser(demo.server, id)
   }
 
   beforeEach(() => {
@@ -164,7 +152,7 @@ describe('merchant entry against the demo back end', () => {
     setImagesForTests(null)
   })
 
-  const open = () => openOnPage('/pages/profile/merchantEntry', () => useMerchantEntry())
+  const open = () => openPage('/pages/profile/merchantEntry', () => useMerchantEntry(), { below: '/pages/profile/team' })
 
   it('resubmits a rejected application with every loaded field, once, then goes back', async () => {
     signIn(1002)
@@ -278,14 +266,16 @@ describe('merchant entry page', () => {
   afterEach(() => demo.restore())
 
   function signIn(id: number) {
-    const user = demo.server.db.users.find((u) => u.id === id)!
-    storage.set('token', issueToken(demo.server.db, user))
+    return signInUser(demo.server, id)
   }
   const button = (w: Awaited<ReturnType<typeof mountPage>>) => w.get('[data-testid="merchant-submit"]')
 
   it('offers "立即申请" once the agreement is ticked, and shows a rule at its field', async () => {
     signIn(1001)
-    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry)
+    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry, {
+      below: '/pages/profile/team',
+      mount: { attachTo: document.body },
+    })
     expect(w.find('[data-testid="reject-reason"]').exists()).toBe(false)
     expect(w.text()).toContain('个体户名称')
     expect(button(w).text()).toBe('立即申请')
@@ -305,7 +295,10 @@ describe('merchant entry page', () => {
     [1004, '已通过', true],
   ])('user %i sees a read-only form with "%s"', async (id, text, grey) => {
     signIn(id)
-    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry)
+    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry, {
+      below: '/pages/profile/team',
+      mount: { attachTo: document.body },
+    })
     expect(button(w).text()).toBe(text)
     expect(button(w).attributes('disabled')).toBeDefined()
     expect(button(w).attributes('style') ?? '').toContain(grey ? 'rgb(200, 201, 204)' : 'rgb(127, 154, 129)')
@@ -315,7 +308,10 @@ describe('merchant entry page', () => {
 
   it('shows the reason of a rejection and relabels the rows of an enterprise', async () => {
     signIn(1002)
-    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry)
+    const w = await mountPage('/pages/profile/merchantEntry', MerchantEntry, {
+      below: '/pages/profile/team',
+      mount: { attachTo: document.body },
+    })
     expect(w.get('[data-testid="reject-reason"]').text()).toBe('驳回原因：营业执照照片模糊，请重新上传清晰照片')
     expect(w.text()).toContain('法人姓名')
     expect(w.get('input[name="legalPersonIdCard"]').attributes('placeholder')).toBe('请输入法人身份证号')

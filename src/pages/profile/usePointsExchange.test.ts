@@ -1,18 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { accountOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo, parseUrl } from '@/frame/stack'
-import { storage } from '@/platform/storage'
+import { currentPages, parseUrl } from '@/frame/stack'
 import { changeDetailFromQuery, changeDetailRoute } from './changeDetail'
 import { expectedPointsOf, fixedExchangeProblem, fixedLeftOf, fixedMaxOf, useConsumePoints, useConsumerGold } from './usePointsExchange'
+import { openPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('exchange window figures', () => {
@@ -69,9 +66,7 @@ describe('consumer gold and consumption points pages', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1004)!
-    storage.set('token', issueToken(demo.server.db, user))
-    storage.set('userId', '1004')
+    signInUser(demo.server, 1004, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()
@@ -79,18 +74,7 @@ describe('consumer gold and consumption points pages', () => {
   })
 
   async function open<T>(route: string, use: () => T): Promise<T> {
-    await navigateTo(route)
-    const entry = currentPages().at(-1)!
-    let state!: T
-    const Host = defineComponent({
-      setup() {
-        state = use()
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: state } = await openPage(route, () => use())
     return state
   }
 

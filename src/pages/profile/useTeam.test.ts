@@ -1,12 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import * as ui from '@/frame/ui'
-import { storage } from '@/platform/storage'
 import { LoadStatus } from '@/config/texts'
 import { DEFAULT_AVATAR, levelName, memberView, teamFailureText, useTeam } from './useTeam'
+import { signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 
 describe('member levels', () => {
   it.each([
@@ -65,10 +64,7 @@ describe('member card', () => {
 
 describe('team list against the demo back end', () => {
   let demo: DemoFetch
-  const signIn = (id: number) => {
-    const user = demo.server.db.users.find((u) => u.id === id)!
-    storage.set('token', issueToken(demo.server.db, user))
-  }
+  const signIn = (id: number) => signInUser(demo.server, id)
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})

@@ -1,19 +1,16 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { accountOf } from '@demo/areas/orders'
 import { walletOf, XIUWEN_PRICES } from '@demo/areas/wallet'
 import * as ui from '@/frame/ui'
 import { bus } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateBack, navigateTo } from '@/frame/stack'
-import { storage } from '@/platform/storage'
+import { currentPages, navigateBack } from '@/frame/stack'
 import { PRICE_POLL_INTERVAL, exchangeProblem, expectedAmountOf, remainingBalanceOf, useVault } from './useVault'
+import { openPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 describe('worked-out amounts', () => {
@@ -64,9 +61,7 @@ describe('wallet page against the demo back end', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1002)!
-    storage.set('token', issueToken(demo.server.db, user))
-    storage.set('userId', '1002')
+    signInUser(demo.server, 1002, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()
@@ -75,18 +70,7 @@ describe('wallet page against the demo back end', () => {
   })
 
   async function openWallet() {
-    await navigateTo('/pages/profile/vault')
-    const entry = currentPages()[0]
-    let vault!: ReturnType<typeof useVault>
-    const Host = defineComponent({
-      setup() {
-        vault = useVault()
-        return () => null
-      },
-    })
-    const wrapper = mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: vault, wrapper } = await openPage('/pages/profile/vault', () => useVault())
     return { vault, wrapper }
   }
 

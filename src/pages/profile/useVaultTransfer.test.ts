@@ -1,8 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import { accountOf } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
@@ -10,12 +8,12 @@ import * as api from '@/api/user'
 import type { ApiResponse } from '@/api/request'
 import type { BuyerInfo } from '@/api/types'
 import { bus } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo, setForeground } from '@/frame/stack'
+import { currentPages, setForeground } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { LOOKUP_DELAY, RETURN_DELAY, cleanAmount, isAmountValid, readSender, useVaultTransfer } from './useVaultTransfer'
+import { openPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getBuyerInfoByPhone: vi.fn() }))
 enableAutoUnmount(afterEach)
 
@@ -81,9 +79,7 @@ describe('transfer page', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    const user = demo.server.db.users.find((u) => u.id === 1002)!
-    storage.set('token', issueToken(demo.server.db, user))
-    storage.set('userId', '1002')
+    signInUser(demo.server, 1002, { withUserId: true })
     storage.set('current_user', JSON.stringify({ userId: '1002', loginName: '13800000002', token: 'x', avatar: '' }))
     lookup.mockReset()
     lookup.mockResolvedValue(found({ buyerName: '林清竹', userId: 1001, authFlag: 1 }))
@@ -95,19 +91,7 @@ describe('transfer page', () => {
   })
 
   async function openTransfer() {
-    await navigateTo('/pages/profile/vault')
-    await navigateTo('/pages/profile/vaultTransfer')
-    const entry = currentPages().at(-1)!
-    let t!: ReturnType<typeof useVaultTransfer>
-    const Host = defineComponent({
-      setup() {
-        t = useVaultTransfer()
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: t } = await openPage('/pages/profile/vaultTransfer', () => useVaultTransfer(), { below: '/pages/profile/vault' })
     return t
   }
 

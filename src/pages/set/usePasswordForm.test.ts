@@ -1,24 +1,17 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
-import { currentPages, currentRoute, navigateTo, switchTab } from '@/frame/stack'
+import { currentPages, currentRoute, navigateTo } from '@/frame/stack'
 import { useAppEvent } from '@/frame/usePage'
 import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { DEMO_SMS_CODE } from '@demo/users'
 import { loginPasswordCheck, payPasswordCheck } from './usePasswordForm'
+import { signInUser, settle, mountFrame, topPage } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const toast = vi.mocked(ui.toast)
 
 describe('password page checks, in order', () => {
@@ -57,14 +50,7 @@ const Stub = (path: string) =>
     },
   })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
-
-function top(): VueWrapper {
-  const pages = wrapper.findAll('[data-page]')
-  return pages[pages.length - 1] as unknown as VueWrapper
-}
+const top = (): VueWrapper => topPage(wrapper)
 
 async function open(url: string): Promise<VueWrapper> {
   await navigateTo(url)
@@ -73,9 +59,8 @@ async function open(url: string): Promise<VueWrapper> {
 }
 
 /** Signs the user in through storage, as a completed sign-in leaves it. */
-function signIn(userId: number): void {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  storage.set('token', issueToken(demo.server.db, user))
+function signIn(userId: number) {
+  return signInUser(demo.server, userId)
 }
 
 async function fill(page: VueWrapper, values: Record<string, string>): Promise<void> {
@@ -93,9 +78,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   demo = installDemoFetch()
   setPageOverride((path) => (path.startsWith('pages/set/') ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/index/index')
-  await settle()
+  wrapper = await mountFrame('/pages/index/index')
 })
 
 afterEach(() => {

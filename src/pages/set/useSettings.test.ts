@@ -1,26 +1,18 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import FrameOutlet from '@/frame/FrameOutlet.vue'
+import { type VueWrapper } from '@vue/test-utils'
 import { loadPage, setPageOverride } from '@/frame/pages'
-import { currentPages, currentRoute, navigateTo, switchTab } from '@/frame/stack'
+import { currentPages, currentRoute, navigateTo } from '@/frame/stack'
 import * as ui from '@/frame/ui'
 import { storage } from '@/platform/storage'
 import { setPlatformForTests } from '@/platform/runtime'
 import { setBrowserForTests } from '@/platform/browser'
-import { saveLoginAccount } from '@/account/AccountStore'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { drawCacheSize, maskMobile, rowStatus, type SettingsUser } from './useSettings'
 import { openFilingSite } from './useAbout'
+import { signInAccount, settle, mountFrame, topPage } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({
-  toast: vi.fn(),
-  showModal: vi.fn(async () => true),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  loadingState: { visible: false, text: '' },
-}))
+vi.mock('@/frame/ui')
 const appInfo = vi.hoisted(() => ({ version: '', build: '' }))
 vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ ...appInfo }) } }))
 const toast = vi.mocked(ui.toast)
@@ -68,14 +60,7 @@ let demo: DemoFetch
 
 const Stub = (path: string) => defineComponent({ setup: () => () => h('p', path) })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-
-function top(): VueWrapper {
-  const pages = wrapper.findAll('[data-page]')
-  return pages[pages.length - 1] as unknown as VueWrapper
-}
+const top = (): VueWrapper => topPage(wrapper)
 
 async function open(url: string): Promise<VueWrapper> {
   await navigateTo(url)
@@ -85,10 +70,7 @@ async function open(url: string): Promise<VueWrapper> {
 
 /** Signs in as a completed sign-in leaves it, with the account remembered. */
 function signIn(userId: number): string {
-  const user = demo.server.db.users.find((u) => u.id === userId)!
-  const token = issueToken(demo.server.db, user)
-  saveLoginAccount({ userId, token, loginName: user.userName })
-  return token
+  return signInAccount(demo.server, userId).token
 }
 
 const statusOf = (page: VueWrapper, key: string) => page.find(`[data-row="${key}"] [data-test="status"]`).text()
@@ -103,9 +85,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   demo = installDemoFetch()
   setPageOverride((path) => (path.startsWith('pages/set/index') || path === 'pages/set/about' ? undefined : Stub(path)))
-  wrapper = mount(FrameOutlet)
-  await switchTab('/pages/profile/index')
-  await settle()
+  wrapper = await mountFrame('/pages/profile/index')
 })
 
 afterEach(() => {

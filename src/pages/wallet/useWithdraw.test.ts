@@ -1,18 +1,14 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
-import { issueToken } from '@demo/auth'
 import { walletOf } from '@demo/areas/wallet'
 import * as ui from '@/frame/ui'
 import { INVALID_FORMAT, TransportError } from '@/api/request'
 import { bus } from '@/frame/events'
-import { PAGE_ENTRY } from '@/frame/usePage'
-import { currentPages, entryReady, navigateTo } from '@/frame/stack'
-import { storage } from '@/platform/storage'
 import { useWithdraw, withdrawFailureText, withdrawProblem, type WithdrawForm } from './useWithdraw'
+import { openPage, signInUser } from '@/test/page'
 
-vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
 
 const FORM: WithdrawForm = {
@@ -76,8 +72,7 @@ describe('withdraw page', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     demo = installDemoFetch()
-    storage.set('token', issueToken(demo.server.db, demo.server.db.users.find((u) => u.id === 1004)!))
-    storage.set('userId', '1004')
+    signInUser(demo.server, 1004, { withUserId: true })
   })
   afterEach(() => {
     demo.restore()
@@ -85,18 +80,7 @@ describe('withdraw page', () => {
   })
 
   async function openWithdraw(query: string) {
-    await navigateTo(`/pages/wallet/withdraw${query}` as string)
-    const entry = currentPages().at(-1)!
-    let w!: ReturnType<typeof useWithdraw>
-    const Host = defineComponent({
-      setup() {
-        w = useWithdraw()
-        return () => null
-      },
-    })
-    mount(Host, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    entryReady(entry)
-    await flushPromises()
+    const { page: w } = await openPage(`/pages/wallet/withdraw${query}`, () => useWithdraw())
     return w
   }
 
