@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackend } from './demo/plugin.ts'
+import { vantIconFont } from './scripts/vantIconFont.ts'
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells
@@ -12,6 +13,8 @@ export default defineConfig({
     vue(),
     // Vant controls are usable by name in every template; only the ones used are bundled
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // the icon font as its own file, fetched when an icon is first drawn
+    vantIconFont(),
     demoBackend(),
   ],
   resolve: {
