@@ -8,6 +8,36 @@ import { useLatest } from '@/composables/useLatest'
 
 export const HOT_ORDER_FIELD = 'on_sale_time_desc'
 
+function fetchHotPage(page: PageRequest) {
+  return getGoodsList({ ...page, orderField: HOT_ORDER_FIELD, type: 1 })
+}
+
+const HOME_POSITION = { position: BannerPosition.HOME }
+const FIRST_PAGE: PageRequest = { pageNum: 1, pageSize: 10 }
+
+type EarlyReplies = {
+  banners?: ReturnType<typeof getBannerByPosition>
+  notices?: ReturnType<typeof getNoticeByPosition>
+  hot?: ReturnType<typeof fetchHotPage>
+}
+let early: EarlyReplies = {}
+
+/**
+ * Sends the home tab's first requests at launch, before its page is drawn; the page's first load
+ * takes these replies over instead of asking again.
+ */
+export function startHomeRequests(): void {
+  early = { banners: getBannerByPosition(HOME_POSITION), notices: getNoticeByPosition(HOME_POSITION), hot: fetchHotPage(FIRST_PAGE) }
+  // the page meets any failure when it takes the reply; this only keeps an untaken one quiet
+  for (const p of Object.values(early)) p?.catch(() => undefined)
+}
+
+function takeEarly<K extends keyof EarlyReplies>(key: K): EarlyReplies[K] {
+  const p = early[key]
+  early[key] = undefined
+  return p
+}
+
 export function useHomeFeed() {
   const banners = ref<Banner[]>([])
   const notices = ref<(Notice | string)[]>([])
@@ -17,7 +47,7 @@ export function useHomeFeed() {
   async function loadBanners(): Promise<void> {
     const isCurrent = bannerLatest.begin()
     try {
-      const reply = await getBannerByPosition({ position: BannerPosition.HOME })
+      const reply = await (takeEarly('banners') ?? getBannerByPosition(HOME_POSITION))
       if (isCurrent()) banners.value = Array.isArray(reply.data) ? reply.data : []
     } catch (err) {
       console.error('获取轮播图失败', err)
@@ -27,7 +57,7 @@ export function useHomeFeed() {
   async function loadNotices(): Promise<void> {
     const isCurrent = noticeLatest.begin()
     try {
-      const reply = await getNoticeByPosition({ position: BannerPosition.HOME })
+      const reply = await (takeEarly('notices') ?? getNoticeByPosition(HOME_POSITION))
       if (isCurrent()) notices.value = Array.isArray(reply.data) ? reply.data : []
     } catch (err) {
       console.error('获取公告失败', err)
@@ -35,7 +65,8 @@ export function useHomeFeed() {
   }
 
   function fetchHotProducts(page: PageRequest) {
-    return getGoodsList({ ...page, orderField: HOT_ORDER_FIELD, type: 1 })
+    const sent = page.pageNum === FIRST_PAGE.pageNum && page.pageSize === FIRST_PAGE.pageSize ? takeEarly('hot') : undefined
+    return sent ?? fetchHotPage(page)
   }
   const hot = usePagedList<ProductItem>({ fetch: fetchHotProducts, endBy: 'short' })
 
