@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackend } from './demo/plugin.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
+import { vantPullRefresh } from './scripts/vantPullRefresh.ts'
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells
@@ -15,6 +16,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     // the icon font as its own file, fetched when an icon is first drawn
     vantIconFont(),
+    // the pull-down control finds its scroller when a touch starts, not at mount
+    vantPullRefresh(),
     demoBackend(),
   ],
   resolve: {

@@ -17,6 +17,7 @@ const FLOOR_PORT = 4197
 // BENCH_QUICK=1: one round and one pass, to try the bench itself out (figures not meaningful)
 const QUICK = process.env.BENCH_QUICK === '1'
 const ROUNDS = QUICK ? 1 : Math.max(7, Number(process.env.BENCH_ROUNDS) || 9)
+// passes without slow-down, then one at the bench's slow-down
 const SCROLL_PASSES = QUICK ? 1 : 3
 const SCROLL_ROWS = 237
 const PUSHES = 20
@@ -138,6 +139,13 @@ function analyseTrace(buffer, base, untilMs) {
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'blink.user_timing', 'loading']
 
+/** A touch at the element's upper middle, sent as raw input. */
+async function tapOn(page, locator) {
+  await locator.scrollIntoViewIfNeeded()
+  const box = await locator.boundingBox()
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
+}
+
 async function newPhone(browser, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
@@ -167,7 +175,7 @@ async function startRound(browser, variant) {
     Object.assign(start, analyseTrace(trace, variant.base, start.firstRow))
     if (variant.name === 'app') {
       await page.evaluate(watchTap, DETAILS_NAME)
-      await page.locator(HOME_CARD).first().tap()
+      await tapOn(page, page.locator(HOME_CARD).first())
       start.tap = await page.evaluate(() => window.__tap)
     }
     return start
@@ -189,7 +197,7 @@ async function longList(base) {
   }))
 }
 
-async function scrollPass(browser, base, rows) {
+async function scrollPass(browser, base, rows, slowdown) {
   await reset(base)
   const { context, page, cdp } = await newPhone(browser, 1)
   try {
@@ -219,7 +227,7 @@ async function scrollPass(browser, base, rows) {
     await shell.evaluate((el) => (el.scrollTop = 0))
     await sleep(1500)
     const distance = await shell.evaluate((el) => el.scrollHeight - el.clientHeight)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
     await page.evaluate(() => {
       const frames = []
       window.__frames = frames
@@ -267,12 +275,21 @@ async function memoryPass(browser, base) {
   try {
     await cdp.send('Performance.enable')
     const sample = async () => {
+      // the bench's own traces: console messages kept for the inspector, and the listeners the
+      // test driver puts on the window for its taps
+      await cdp.send('Runtime.discardConsoleEntries')
       await cdp.send('HeapProfiler.collectGarbage')
       await sleep(300)
       await cdp.send('HeapProfiler.collectGarbage')
       const { metrics } = await cdp.send('Performance.getMetrics')
       const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]))
-      return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners }
+      return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners - (await driverListeners()) }
+    }
+    const driverListeners = async () => {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' })
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId })
+      const marker = listeners.find((l) => l.type.startsWith('__playwright'))
+      return marker ? listeners.filter((l) => l.scriptId === marker.scriptId).length : 0
     }
     const pageCount = () => page.locator('[data-page]').count()
     await page.goto(`${base}/`, { waitUntil: 'commit' })
@@ -282,16 +299,16 @@ async function memoryPass(browser, base) {
     const home = await sample()
     const homePages = await pageCount()
 
-    await page.locator(HOME_CARD).first().tap()
+    await tapOn(page, page.locator(HOME_CARD).first())
     await page.locator(DETAILS_NAME).last().waitFor()
     for (let i = 1; i < PUSHES; i++) {
       const details = page.locator(`${DETAILS}:visible`)
-      await details.locator('[data-testid="shop-card"]').tap()
+      await tapOn(page, details.locator('[data-testid="shop-card"]'))
       const products = page.locator(`${STORE_PRODUCT}:visible`)
       await products.first().waitFor()
       const n = await products.count()
       const before = await page.locator(DETAILS).count()
-      await products.nth(i % n).tap()
+      await tapOn(page, products.nth(i % n))
       await page.waitForFunction(([sel, n0]) => document.querySelectorAll(sel).length > n0, [DETAILS, before])
       await page.locator(`${DETAILS}:visible .product-details__name`).filter({ hasText: /\S/ }).waitFor()
     }
@@ -344,7 +361,8 @@ try {
   }
   const rows = await longList(app.base)
   const scrolls = []
-  for (let i = 0; i < SCROLL_PASSES; i++) scrolls.push(await scrollPass(browser, app.base, rows))
+  for (let i = 0; i < SCROLL_PASSES; i++) scrolls.push({ slowdown: 1, ...(await scrollPass(browser, app.base, rows, 1)) })
+  scrolls.push({ slowdown: CPU_SLOWDOWN, ...(await scrollPass(browser, app.base, rows, CPU_SLOWDOWN)) })
   const memory = await memoryPass(browser, app.base)
   await browser.close()
 
@@ -365,7 +383,7 @@ try {
   col('product tap → details shown', spread(pick('app', 'tap')))
   for (const [i, s] of scrolls.entries()) {
     col(
-      `scrolling ${SCROLL_ROWS} rows, pass ${i + 1}`,
+      `scrolling ${SCROLL_ROWS} rows, pass ${i + 1} (${s.slowdown}x CPU)`,
       `p95 frame ${s.p95.toFixed(1)} ms, over 50 ms: ${s.over50}, dropped: ${s.dropped} of ${s.frames} frames (${s.reached}/${s.distance} px, ${s.domRows} rows in the DOM)`,
     )
   }

@@ -21,12 +21,14 @@ import { startHomeRequests } from '@/pages/index/useHomeFeed'
 /** The pages a user is likely to open next from launch: the other tabs and a product. */
 const LIKELY_NEXT = [...TAB_BAR.items.map((t) => t.path), 'pages/details/product-details']
 
-/** Once the launch has settled (the first screen's pictures are in) and the app is idle. */
-function whenIdleAfterLaunch(run: () => void): void {
+/** Once the first screen's replies are in and drawn, the page has loaded, and the app is idle. */
+function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void {
   const idle = () =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 500)
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
+  void firstScreen.then(() => {
+    if (document.readyState === 'complete') idle()
+    else window.addEventListener('load', idle, { once: true })
+  })
 }
 
 async function start() {
@@ -45,13 +47,13 @@ async function start() {
 
   const first = launch ?? parseUrl(ENTRY_PAGE)!
   // the home tab's replies are on their way while its page is being drawn
-  if (first.route.path === ENTRY_PAGE) startHomeRequests()
+  const firstScreen = first.route.path === ENTRY_PAGE ? startHomeRequests() : Promise.resolve()
   if (first.route.tab) await switchTab('/' + first.route.path)
   else if (launch) await reLaunch(launchUrlFromHash(location.hash))
   else await navigateTo('/' + RouteTable[0].path)
   if (!isNative()) installWebHistory()
   void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
-  whenIdleAfterLaunch(() => prefetchPages(LIKELY_NEXT.filter((path) => path !== first.route.path)))
+  whenIdleAfterLaunch(firstScreen, () => prefetchPages(LIKELY_NEXT.filter((path) => path !== first.route.path)))
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })

@@ -42,8 +42,13 @@ export function getSystemInfo(): SystemInfo {
   return {
     platform: platformName(),
     statusBarHeight: statusBar,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
+    // read when asked for: the window size can need a layout, and most callers want the status bar
+    get windowWidth() {
+      return window.innerWidth
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
   }
 }
 

@@ -24,12 +24,13 @@ let early: EarlyReplies = {}
 
 /**
  * Sends the home tab's first requests at launch, before its page is drawn; the page's first load
- * takes these replies over instead of asking again.
+ * takes these replies over instead of asking again. Resolves when all three have settled.
  */
-export function startHomeRequests(): void {
+export function startHomeRequests(): Promise<void> {
   early = { banners: getBannerByPosition(HOME_POSITION), notices: getNoticeByPosition(HOME_POSITION), hot: fetchHotPage(FIRST_PAGE) }
   // the page meets any failure when it takes the reply; this only keeps an untaken one quiet
-  for (const p of Object.values(early)) p?.catch(() => undefined)
+  const settled = Object.values(early).map((p) => p?.then(() => undefined, () => undefined))
+  return Promise.all(settled).then(() => undefined)
 }
 
 function takeEarly<K extends keyof EarlyReplies>(key: K): EarlyReplies[K] {
