@@ -283,13 +283,19 @@ async function memoryPass(browser, base) {
       await cdp.send('HeapProfiler.collectGarbage')
       const { metrics } = await cdp.send('Performance.getMetrics')
       const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]))
-      return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners - (await driverListeners()) }
+      const global = await globalListeners()
+      return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners - global.driver, global: global.app }
     }
-    const driverListeners = async () => {
-      const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' })
-      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId })
-      const marker = listeners.find((l) => l.type.startsWith('__playwright'))
-      return marker ? listeners.filter((l) => l.scriptId === marker.scriptId).length : 0
+    /** Listeners on the window and the document: the app's, and the test driver's (one script). */
+    const globalListeners = async () => {
+      const all = []
+      for (const expression of ['window', 'document']) {
+        const { result } = await cdp.send('Runtime.evaluate', { expression })
+        all.push(...(await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId })).listeners)
+      }
+      const marker = all.find((l) => l.type.startsWith('__playwright'))
+      const driver = marker ? all.filter((l) => l.scriptId === marker.scriptId).length : 0
+      return { driver, app: all.length - driver }
     }
     const pageCount = () => page.locator('[data-page]').count()
     await page.goto(`${base}/`, { waitUntil: 'commit' })
@@ -388,9 +394,10 @@ try {
     )
   }
   const m = memory
-  col('home tab', `heap ${mb(m.home.heap)}, DOM nodes ${m.home.nodes}, listeners ${m.home.listeners}`)
-  col(`after ${m.productPages} product pages pushed`, `heap ${mb(m.pushed.heap)}, DOM nodes ${m.pushed.nodes}, listeners ${m.pushed.listeners} (${m.pushed.pages} pages)`)
-  col('after going back', `heap ${mb(m.back.heap)} (${m.back.heap >= m.home.heap ? '+' : '−'}${mb(Math.abs(m.back.heap - m.home.heap))}), DOM nodes ${m.back.nodes}, listeners ${m.back.listeners}`)
+  const listeners = (x) => `listeners ${x.listeners} (on window and document ${x.global})`
+  col('home tab', `heap ${mb(m.home.heap)}, DOM nodes ${m.home.nodes}, ${listeners(m.home)}`)
+  col(`after ${m.productPages} product pages pushed`, `heap ${mb(m.pushed.heap)}, DOM nodes ${m.pushed.nodes}, ${listeners(m.pushed)} (${m.pushed.pages} pages)`)
+  col('after going back', `heap ${mb(m.back.heap)} (${m.back.heap >= m.home.heap ? '+' : '−'}${mb(Math.abs(m.back.heap - m.home.heap))}), DOM nodes ${m.back.nodes}, ${listeners(m.back)}`)
   const ratio = median(pick('app', 'firstRow')) / median(pick('floor', 'firstRow'))
   console.log(`first row app/floor: ${ratio.toFixed(2)}`)
 } finally {
