@@ -53,4 +53,21 @@ describe('home requests sent at launch', () => {
     await feed.refresh()
     expect(feed.hot.rows.value).toEqual([{ productId: 7 }])
   })
+
+  it('draw the banners and notices with the first rows, not before them', async () => {
+    let answer!: (reply: unknown) => void
+    api.getGoodsList.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    startHomeRequests()
+    const feed = mountFeed()
+    const rowsIn = feed.refresh()
+    await flushPromises()
+    expect(feed.banners.value).toEqual([])
+    expect(feed.notices.value).toEqual([])
+    answer({ code: 200, rows: [{ productId: 8 }] })
+    await rowsIn
+    await flushPromises()
+    expect(feed.hot.rows.value).toEqual([{ productId: 8 }])
+    expect(feed.banners.value).toEqual([{ id: 1 }])
+    expect(feed.notices.value).toEqual(['公告'])
+  })
 })

@@ -45,20 +45,22 @@ export function useHomeFeed() {
   const bannerLatest = useLatest()
   const noticeLatest = useLatest()
 
-  async function loadBanners(): Promise<void> {
+  async function loadBanners(rowsIn: Promise<void>): Promise<void> {
     const isCurrent = bannerLatest.begin()
     try {
       const reply = await (takeEarly('banners') ?? getBannerByPosition(HOME_POSITION))
+      await rowsIn
       if (isCurrent()) banners.value = Array.isArray(reply.data) ? reply.data : []
     } catch (err) {
       console.error('获取轮播图失败', err)
     }
   }
 
-  async function loadNotices(): Promise<void> {
+  async function loadNotices(rowsIn: Promise<void>): Promise<void> {
     const isCurrent = noticeLatest.begin()
     try {
       const reply = await (takeEarly('notices') ?? getNoticeByPosition(HOME_POSITION))
+      await rowsIn
       if (isCurrent()) notices.value = Array.isArray(reply.data) ? reply.data : []
     } catch (err) {
       console.error('获取公告失败', err)
@@ -71,11 +73,16 @@ export function useHomeFeed() {
   }
   const hot = usePagedList<ProductItem>({ fetch: fetchHotProducts, endBy: 'short' })
 
-  /** When loaded and on pull-down: the three lists, independently. Resolves when the hot list's first page is in. */
+  /**
+   * When loaded and on pull-down: the three lists, asked for together. Banners and notices are
+   * drawn with the hot list's first rows, not before them: one render and one layout instead of
+   * three. Resolves when the hot list's first page is in.
+   */
   function refresh(): Promise<void> {
-    void loadBanners()
-    void loadNotices()
-    return hot.reset()
+    const rowsIn = hot.reset()
+    void loadBanners(rowsIn)
+    void loadNotices(rowsIn)
+    return rowsIn
   }
 
   return { banners, notices, hot, refresh }
