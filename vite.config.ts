@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackend } from './demo/plugin.ts'
 import { releaseSettings } from './scripts/release-settings.ts'
+import { vantIconFont } from './scripts/vantIconFont.ts'
+import { vantPullRefresh } from './scripts/vantPullRefresh.ts'
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells
@@ -13,6 +15,10 @@ export default defineConfig({
     vue(),
     // Vant controls are usable by name in every template; only the ones used are bundled
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // the icon font as its own file, fetched when an icon is first drawn
+    vantIconFont(),
+    // the pull-down control finds its scroller when a touch starts, not at mount
+    vantPullRefresh(),
     demoBackend(),
     releaseSettings(),
   ],

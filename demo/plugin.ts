@@ -42,7 +42,7 @@ export function demoMiddleware(): Connect.NextHandleFunction {
   return (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://demo.local')
     if (url.pathname.startsWith('/demo-assets/')) {
-      res.setHeader('Content-Type', 'image/svg+xml')
+      res.setHeader('Content-Type', 'image/png')
       res.setHeader('Cache-Control', 'public, max-age=3600')
       res.end(demoImage(decodeURIComponent(url.pathname.slice('/demo-assets/'.length))))
       return

@@ -1,13 +1,36 @@
-// Start-up figures of the production build at 4x CPU slow-down, median of 5:
-// navigation to the home hot list shown, and a tap on a product to its details shown.
-// It asserts nothing; run `npm run build` (or `vite build`) first.
+// Start-up and runtime figures of the production build beside a floor page (scripts/bench/): the
+// home tab's first screen in the least code that does the same job with the same controls and the
+// same demo replies. Rounds alternate the two, at 4x CPU slow-down and phone size; every wait is on
+// the browser's own events (element timing, LCP, mutations) observed from the bench's page scripts.
+// It asserts nothing: it prints the figures, and last `first row app/floor: R`.
+//
+//   npm run bench                 builds both, then measures (a few minutes)
+//   npm run bench -- --no-build   measures the builds already there
+//   BENCH_ROUNDS=9                rounds of the side-by-side figures (at least 7)
+//   BENCH_QUICK=1                 one round and one pass, to try the bench itself out
 import { chromium } from '@playwright/test'
 import { spawn, execSync } from 'node:child_process'
+import { firstLoad } from './size-budget.mjs'
 
-const PORT = 4179
-const RUNS = 5
-const HOME_ROW = '[data-page="pages/index/index"] [data-test="hot-row"]'
-const DETAIL_SHOWN = '[data-page="pages/details/product-details"] [data-testid="price-row"]'
+const APP_PORT = 4196
+const FLOOR_PORT = 4197
+// BENCH_QUICK=1: one round and one pass, to try the bench itself out (figures not meaningful)
+const QUICK = process.env.BENCH_QUICK === '1'
+const ROUNDS = QUICK ? 1 : Math.max(7, Number(process.env.BENCH_ROUNDS) || 9)
+// passes without slow-down, then one at the bench's slow-down
+const SCROLL_PASSES = QUICK ? 1 : 3
+const SCROLL_ROWS = 237
+const PUSHES = 20
+const CPU_SLOWDOWN = 4
+const FLOOR_DIST = 'node_modules/.bench-floor'
+const FLOOR_CONFIG = 'scripts/bench/vite.config.ts'
+
+const HOME = '[data-page="pages/index/index"]'
+const HOME_CARD = `${HOME} [data-test="hot-row"] [data-test="product-card"]`
+const DETAILS = '[data-page="pages/details/product-details"]'
+const DETAILS_NAME = `${DETAILS} .product-details__name`
+const STORE_PRODUCT = '[data-page="pages/details/store-details"] [data-testid="store-product"]'
+const HOT_LIST_PATH = '/prod-api/product/spu/search'
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -19,7 +42,7 @@ function chromiumPath() {
 }
 
 async function waitForServer(url) {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(url)).ok) return
     } catch {
@@ -27,42 +50,362 @@ async function waitForServer(url) {
     }
     await new Promise((r) => setTimeout(r, 200))
   }
-  throw new Error('preview server did not start')
+  throw new Error(`server did not start: ${url}`)
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
+const sorted = (xs) => [...xs].sort((a, b) => a - b)
+const median = (xs) => {
+  const s = sorted(xs)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const percentile = (xs, p) => sorted(xs)[Math.min(xs.length - 1, Math.ceil((p / 100) * xs.length) - 1)]
+const ms = (x) => (x == null || Number.isNaN(x) ? '—' : `${Math.round(x)} ms`)
+const spread = (xs) => {
+  const ok = xs.filter((x) => x != null && !Number.isNaN(x))
+  if (!ok.length) return '—'
+  return `${ms(median(ok))} [${Math.round(Math.min(...ok))}–${Math.round(Math.max(...ok))}]`
+}
+const mb = (b) => `${(b / 1048576).toFixed(2)} MB`
 
-// its own process group, so that stopping it also stops the server npx starts
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
+// ---- page scripts the bench starts in every page (CDP: evaluate on new document) ----
+
+// Element timing of the first row's text, LCP entries, and the hot list's request start.
+function startObservers() {
+  const bench = { firstRow: null, lcp: [] }
+  window.__bench = bench
+  bench.firstRowShown = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier === 'first-row' && bench.firstRow === null) {
+          bench.firstRow = e.renderTime || e.loadTime
+          resolve(bench.firstRow)
+        }
+      }
+    }).observe({ type: 'element', buffered: true })
+  })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.lcp.push({ time: e.startTime, size: e.size, tag: e.element?.tagName ?? '', cls: e.element?.className ?? '' })
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+function readStart(hotListPath) {
+  const bench = window.__bench
+  const request = performance.getEntriesByType('resource').find((e) => e.name.includes(hotListPath))
+  const last = bench.lcp[bench.lcp.length - 1]
+  return { firstRow: bench.firstRow, lcp: last?.time ?? null, lcpElement: last ? `${last.tag.toLowerCase()}.${String(last.cls).split(' ')[0]}` : '', request: request?.startTime ?? null }
+}
+
+// Resolves with the time from the tap's click to the frame that first shows the product's name.
+function watchTap(nameSelector) {
+  window.__tap = new Promise((resolve) => {
+    let t0 = null
+    document.addEventListener('click', (e) => (t0 = e.timeStamp), { capture: true, once: true })
+    const check = () => {
+      const el = document.querySelector(nameSelector)
+      if (t0 === null || !el || !el.textContent.trim()) return
+      mo.disconnect()
+      requestAnimationFrame(() => resolve(performance.now() - t0))
+    }
+    const mo = new MutationObserver(check)
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+// ---- trace: main-thread task time and forced layouts up to the first row ----
+
+function analyseTrace(buffer, base, untilMs) {
+  const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? []
+  const nav = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && String(e.args.data.documentLoaderURL ?? '').startsWith(base),
+  )
+  if (!nav || untilMs == null) return { cpu: null, forced: 0, forcedMs: 0 }
+  const end = nav.ts + untilMs * 1000
+  let cpu = 0
+  let forced = 0
+  let forcedMs = 0
+  for (const e of events) {
+    if (e.pid !== nav.pid || e.tid !== nav.tid || e.ph !== 'X' || e.ts < nav.ts || e.ts >= end) continue
+    if (e.name === 'RunTask') cpu += Math.min(e.dur ?? 0, end - e.ts)
+    // a layout or style pass run from script (it carries the script's stack) is a forced one
+    if ((e.name === 'Layout' || e.name === 'UpdateLayoutTree') && (e.args?.beginData?.stackTrace || e.args?.stackTrace)) {
+      forced += 1
+      forcedMs += e.dur ?? 0
+    }
+  }
+  return { cpu: cpu / 1000, forced, forcedMs: forcedMs / 1000 }
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'blink.user_timing', 'loading']
+
+/** A touch at the element's upper middle, sent as raw input. */
+async function tapOn(page, locator) {
+  await locator.scrollIntoViewIfNeeded()
+  const box = await locator.boundingBox()
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
+}
+
+async function newPhone(browser, slowdown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+  await page.addInitScript(startObservers)
+  return { context, page, cdp }
+}
+
+async function reset(base) {
+  await fetch(`${base}/__demo/reset`, { method: 'POST' })
+}
+
+/** One cold start of a variant: first row, LCP, CPU; for the app also a product tap. */
+async function startRound(browser, variant) {
+  await reset(variant.base)
+  const { context, page } = await newPhone(browser, CPU_SLOWDOWN)
+  try {
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+    await page.goto(variant.url, { waitUntil: 'commit' })
+    await page.evaluate(() => window.__bench.firstRowShown)
+    // LCP settles once the pictures of the first screen are in
+    await page.waitForLoadState('load')
+    await sleep(1200)
+    const start = await page.evaluate(readStart, HOT_LIST_PATH)
+    const trace = await browser.stopTracing()
+    Object.assign(start, analyseTrace(trace, variant.base, start.firstRow))
+    if (variant.name === 'app') {
+      await page.evaluate(watchTap, DETAILS_NAME)
+      await tapOn(page, page.locator(HOME_CARD).first())
+      start.tap = await page.evaluate(() => window.__tap)
+    }
+    return start
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- scrolling a long list ----
+
+/** The hot list as a long one: the demo's rows repeated under their own ids and pictures. */
+async function longList(base) {
+  const reply = await (await fetch(`${base}${HOT_LIST_PATH}?pageNum=1&pageSize=100&orderField=on_sale_time_desc&type=1`)).json()
+  const seed = reply.rows
+  return Array.from({ length: SCROLL_ROWS }, (_, i) => ({
+    ...seed[i % seed.length],
+    productId: 100000 + i,
+    coverImage: `/demo-assets/products/long-${i}.png`,
+  }))
+}
+
+async function scrollPass(browser, base, rows, slowdown) {
+  await reset(base)
+  const { context, page, cdp } = await newPhone(browser, 1)
+  try {
+    let served = 0
+    await page.route(`**${HOT_LIST_PATH}?*`, (route) => {
+      const q = new URL(route.request().url()).searchParams
+      const size = Number(q.get('pageSize')) || 10
+      const num = Number(q.get('pageNum')) || 1
+      served = Math.max(served, num)
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, msg: '', total: rows.length, rows: rows.slice((num - 1) * size, num * size) }),
+      })
+    })
+    await page.goto(`${base}/`, { waitUntil: 'commit' })
+    await page.evaluate(() => window.__bench.firstRowShown)
+    const pages = Math.ceil(rows.length / 10)
+    const shell = page.locator(HOME)
+    // reach-bottom page by page until the list has ended
+    for (let guard = 0; served < pages && guard < pages * 4; guard++) {
+      const before = served
+      await shell.evaluate((el) => (el.scrollTop = el.scrollHeight))
+      for (let t = 0; t < 40 && served === before; t++) await sleep(50)
+      await sleep(100)
+    }
+    await sleep(500)
+    await shell.evaluate((el) => (el.scrollTop = 0))
+    await sleep(1500)
+    const distance = await shell.evaluate((el) => el.scrollHeight - el.clientHeight)
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+    await page.evaluate(() => {
+      const frames = []
+      window.__frames = frames
+      let last = 0
+      const tick = (t) => {
+        if (last) frames.push(t - last)
+        last = t
+        if (!window.__stopFrames) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 700,
+      yDistance: -distance,
+      speed: 3000,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    })
+    const frames = await page.evaluate(() => {
+      window.__stopFrames = true
+      return window.__frames
+    })
+    const reached = await shell.evaluate((el) => Math.round(el.scrollTop))
+    const domRows = await page.locator(`${HOME} [data-test="hot-row"]`).count()
+    return {
+      frames: frames.length,
+      p95: percentile(frames, 95),
+      over50: frames.filter((d) => d > 50).length,
+      dropped: frames.reduce((n, d) => n + Math.max(0, Math.round(d / (1000 / 60)) - 1), 0),
+      distance,
+      reached,
+      domRows,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- memory: 20 product pages pushed, then back to the home tab ----
+
+async function memoryPass(browser, base) {
+  await reset(base)
+  const { context, page, cdp } = await newPhone(browser, 1)
+  try {
+    await cdp.send('Performance.enable')
+    const sample = async () => {
+      // the bench's own traces: console messages kept for the inspector, and the listeners the
+      // test driver puts on the window for its taps
+      await cdp.send('Runtime.discardConsoleEntries')
+      await cdp.send('HeapProfiler.collectGarbage')
+      await sleep(300)
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]))
+      const global = await globalListeners()
+      return { heap: m.JSHeapUsedSize, nodes: m.Nodes, listeners: m.JSEventListeners - global.driver, global: global.app }
+    }
+    /** Listeners on the window and the document: the app's, and the test driver's (one script). */
+    const globalListeners = async () => {
+      const all = []
+      for (const expression of ['window', 'document']) {
+        const { result } = await cdp.send('Runtime.evaluate', { expression })
+        all.push(...(await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId })).listeners)
+      }
+      const marker = all.find((l) => l.type.startsWith('__playwright'))
+      const driver = marker ? all.filter((l) => l.scriptId === marker.scriptId).length : 0
+      return { driver, app: all.length - driver }
+    }
+    const pageCount = () => page.locator('[data-page]').count()
+    await page.goto(`${base}/`, { waitUntil: 'commit' })
+    await page.evaluate(() => window.__bench.firstRowShown)
+    await page.waitForLoadState('load')
+    await sleep(2500) // what is fetched at idle has come
+    const home = await sample()
+    const homePages = await pageCount()
+
+    await tapOn(page, page.locator(HOME_CARD).first())
+    await page.locator(DETAILS_NAME).last().waitFor()
+    for (let i = 1; i < PUSHES; i++) {
+      const details = page.locator(`${DETAILS}:visible`)
+      await tapOn(page, details.locator('[data-testid="shop-card"]'))
+      const products = page.locator(`${STORE_PRODUCT}:visible`)
+      await products.first().waitFor()
+      const n = await products.count()
+      const before = await page.locator(DETAILS).count()
+      await tapOn(page, products.nth(i % n))
+      await page.waitForFunction(([sel, n0]) => document.querySelectorAll(sel).length > n0, [DETAILS, before])
+      await page.locator(`${DETAILS}:visible .product-details__name`).filter({ hasText: /\S/ }).waitFor()
+    }
+    const productPages = await page.locator(DETAILS).count()
+    const pushed = await sample()
+    pushed.pages = await pageCount()
+
+    for (let n = await pageCount(); n > homePages; n--) {
+      await page.evaluate(() => history.back())
+      await page.waitForFunction(([sel, left]) => document.querySelectorAll(sel).length < left, ['[data-page]', n])
+    }
+    await page.locator(`${HOME}:visible`).waitFor()
+    await sleep(500)
+    const back = await sample()
+    return { home, pushed, back, productPages }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- run ----
+
+const args = process.argv.slice(2)
+if (!args.includes('--no-build')) {
+  console.log('building the app (demo mode) and the floor page …')
+  execSync('npx vite build --mode demo --logLevel warn', { stdio: 'inherit' })
+  execSync(`npx vite build --config ${FLOOR_CONFIG} --logLevel warn`, { stdio: 'inherit' })
+}
+
+// their own process groups, so that stopping them also stops what npx starts
+const servers = [
+  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--config', FLOOR_CONFIG, '--port', String(FLOOR_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true }),
+]
 try {
-  const base = `http://localhost:${PORT}`
-  await waitForServer(`${base}/`)
+  const app = { name: 'app', base: `http://localhost:${APP_PORT}`, url: `http://localhost:${APP_PORT}/` }
+  const floor = { name: 'floor', base: `http://localhost:${FLOOR_PORT}`, url: `http://localhost:${FLOOR_PORT}/floor.html` }
+  await Promise.all([waitForServer(app.url), waitForServer(floor.url)])
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const home = []
-  const detail = []
-  for (let i = 0; i < RUNS; i++) {
-    await fetch(`${base}/__demo/reset`, { method: 'POST' })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(base + '/', { waitUntil: 'commit' })
-    await page.waitForSelector(HOME_ROW, { timeout: 60000 })
-    home.push(await page.evaluate(() => performance.now()))
-    const t0 = Date.now()
-    await page.locator(HOME_ROW).first().click()
-    await page.waitForSelector(DETAIL_SHOWN, { timeout: 60000 })
-    detail.push(Date.now() - t0)
-    await context.close()
+  const results = { app: [], floor: [] }
+  // one warm-up round (server-side picture cache, compiled code), then alternating rounds
+  await startRound(browser, app)
+  await startRound(browser, floor)
+  for (let i = 0; i < ROUNDS; i++) {
+    const order = i % 2 ? [app, floor] : [floor, app]
+    for (const v of order) results[v.name].push(await startRound(browser, v))
   }
+  const rows = await longList(app.base)
+  const scrolls = []
+  for (let i = 0; i < SCROLL_PASSES; i++) scrolls.push({ slowdown: 1, ...(await scrollPass(browser, app.base, rows, 1)) })
+  scrolls.push({ slowdown: CPU_SLOWDOWN, ...(await scrollPass(browser, app.base, rows, CPU_SLOWDOWN)) })
+  const memory = await memoryPass(browser, app.base)
   await browser.close()
-  const fmt = (xs) => `${Math.round(median(xs))} ms (runs: ${xs.map((x) => Math.round(x)).join(', ')})`
-  console.log('4x CPU slow-down, median of', RUNS)
-  console.log('  navigation -> home list shown:   ', fmt(home))
-  console.log('  product tap -> details shown:    ', fmt(detail))
+
+  const appLoad = firstLoad('dist')
+  const floorLoad = firstLoad(FLOOR_DIST)
+  const col = (label, a, f = '') => console.log(`  ${label.padEnd(36)}${String(a).padEnd(26)}${f}`)
+  const pick = (name, key) => results[name].map((r) => r[key])
+  console.log(`\n${CPU_SLOWDOWN}x CPU slow-down, 390x844, ${ROUNDS} interleaved rounds: median [min–max]`)
+  col('', 'app', 'floor')
+  col('navigation → first home row', spread(pick('app', 'firstRow')), spread(pick('floor', 'firstRow')))
+  col('LCP', spread(pick('app', 'lcp')), spread(pick('floor', 'lcp')))
+  col('main-thread CPU to first row', spread(pick('app', 'cpu')), spread(pick('floor', 'cpu')))
+  col('hot-list request starts', spread(pick('app', 'request')), spread(pick('floor', 'request')))
+  col('forced layout/style before first row', `${median(pick('app', 'forced'))} (${ms(median(pick('app', 'forcedMs')))})`, `${median(pick('floor', 'forced'))} (${ms(median(pick('floor', 'forcedMs')))})`)
+  col('LCP element (last round)', results.app.at(-1).lcpElement, results.floor.at(-1).lcpElement)
+  col('first load (gzip)', `${appLoad.kb} KB (JS ${appLoad.jsKb} + CSS ${appLoad.cssKb})`, `${floorLoad.kb} KB (JS ${floorLoad.jsKb} + CSS ${floorLoad.cssKb})`)
+  console.log('app:')
+  col('product tap → details shown', spread(pick('app', 'tap')))
+  for (const [i, s] of scrolls.entries()) {
+    col(
+      `scrolling ${SCROLL_ROWS} rows, pass ${i + 1} (${s.slowdown}x CPU)`,
+      `p95 frame ${s.p95.toFixed(1)} ms, over 50 ms: ${s.over50}, dropped: ${s.dropped} of ${s.frames} frames (${s.reached}/${s.distance} px, ${s.domRows} rows in the DOM)`,
+    )
+  }
+  const m = memory
+  const listeners = (x) => `listeners ${x.listeners} (on window and document ${x.global})`
+  col('home tab', `heap ${mb(m.home.heap)}, DOM nodes ${m.home.nodes}, ${listeners(m.home)}`)
+  col(`after ${m.productPages} product pages pushed`, `heap ${mb(m.pushed.heap)}, DOM nodes ${m.pushed.nodes}, ${listeners(m.pushed)} (${m.pushed.pages} pages)`)
+  col('after going back', `heap ${mb(m.back.heap)} (${m.back.heap >= m.home.heap ? '+' : '−'}${mb(Math.abs(m.back.heap - m.home.heap))}), DOM nodes ${m.back.nodes}, ${listeners(m.back)}`)
+  const ratio = median(pick('app', 'firstRow')) / median(pick('floor', 'firstRow'))
+  console.log(`first row app/floor: ${ratio.toFixed(2)}`)
 } finally {
-  process.kill(-server.pid, 'SIGTERM')
+  for (const s of servers) {
+    try {
+      process.kill(-s.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
 }

@@ -6,6 +6,7 @@ import { ENTRY_PAGE } from '@/config/routes'
 import { installScreenHelpers } from '@/helpers'
 import { loadStorage } from '@/platform/storage'
 import { openLaunchPage, openAddress, pageOfAddress } from '@/frame/launch'
+import { gatedUrl } from '@/frame/linkGate'
 import { installWebHistory, launchUrlFromHash } from '@/frame/history'
 import { parseUrl } from '@/frame/stack'
 import { installAppLifecycle, nativeLaunchQuery, nativeLaunchUrl } from '@/platform/appLifecycle'
@@ -14,6 +15,22 @@ import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
 import { prepareNativeScreen, hideLaunchScreen } from '@/platform/launchScreen'
 import { nextTick } from 'vue'
+import { prefetchPages } from '@/frame/pages'
+import { TAB_BAR } from '@/config/app'
+import { startHomeRequests } from '@/pages/index/useHomeFeed'
+
+/** The pages a user is likely to open next from launch: the other tabs and a product. */
+const LIKELY_NEXT = [...TAB_BAR.items.map((t) => t.path), 'pages/details/product-details']
+
+/** Once the first screen's replies are in and drawn, the page has loaded, and the app is idle. */
+function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void {
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 500)
+  void firstScreen.then(() => {
+    if (document.readyState === 'complete') idle()
+    else window.addEventListener('load', idle, { once: true })
+  })
+}
 
 async function start() {
   // 1. pages: the route table is static; the launch address picks the first page
@@ -30,10 +47,15 @@ async function start() {
   app.mount('#app')
 
   const first = launch ?? parseUrl(ENTRY_PAGE)!
-  // the page the app was launched at: the tab's address, or the native launch address
-  await openLaunchPage(pageOfAddress(isNative() ? await nativeLaunchUrl() : location.href))
+  // the page the app was launched at (the tab's address, or the native launch address), once past the link gate
+  const target = gatedUrl(pageOfAddress(isNative() ? await nativeLaunchUrl() : location.href), 'link')
+  const opened = parseUrl(target) ?? first
+  // the home tab's replies are on their way while its page is being drawn
+  const firstScreen = opened.route.path === ENTRY_PAGE ? startHomeRequests() : Promise.resolve()
+  await openLaunchPage(target)
   if (!isNative()) installWebHistory()
   void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
+  whenIdleAfterLaunch(firstScreen, () => prefetchPages(LIKELY_NEXT.filter((path) => path !== opened.route.path)))
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })

@@ -48,9 +48,16 @@ function mountRows(count: number, sc: HTMLElement, columns = 1) {
 describe('WindowedRows', () => {
   it('draws every row of a short list', async () => {
     const sc = fakeScroller()
+    const height = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!)
+    height.mockClear()
     const w = mountRows(120, sc)
     await frame()
+    sc.scrollTop = 3000
+    sc.dispatchEvent(new Event('scroll'))
+    await frame()
     expect(w.findAll('.cell')).toHaveLength(120)
+    // nothing is measured below the threshold: a read after each change would force a layout
+    expect(height).not.toHaveBeenCalled()
   })
 
   it('keeps a long list to the lines near the viewport, with the height of the rest kept', async () => {

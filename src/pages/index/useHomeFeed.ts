@@ -8,26 +8,59 @@ import { useLatest } from '@/composables/useLatest'
 
 export const HOT_ORDER_FIELD = 'on_sale_time_desc'
 
+function fetchHotPage(page: PageRequest) {
+  return getGoodsList({ ...page, orderField: HOT_ORDER_FIELD, type: 1 })
+}
+
+const HOME_POSITION = { position: BannerPosition.HOME }
+const FIRST_PAGE: PageRequest = { pageNum: 1, pageSize: 10 }
+
+type EarlyReplies = {
+  banners?: ReturnType<typeof getBannerByPosition>
+  notices?: ReturnType<typeof getNoticeByPosition>
+  hot?: ReturnType<typeof fetchHotPage>
+}
+let early: EarlyReplies = {}
+
+/**
+ * Sends the home tab's first requests at launch, before its page is drawn; the page's first load
+ * takes these replies over instead of asking again. Resolves when all three have settled.
+ */
+export function startHomeRequests(): Promise<void> {
+  early = { banners: getBannerByPosition(HOME_POSITION), notices: getNoticeByPosition(HOME_POSITION), hot: fetchHotPage(FIRST_PAGE) }
+  // the page meets any failure when it takes the reply; this only keeps an untaken one quiet
+  const settled = Object.values(early).map((p) => p?.then(() => undefined, () => undefined))
+  return Promise.all(settled).then(() => undefined)
+}
+
+function takeEarly<K extends keyof EarlyReplies>(key: K): EarlyReplies[K] {
+  const p = early[key]
+  early[key] = undefined
+  return p
+}
+
 export function useHomeFeed() {
   const banners = ref<Banner[]>([])
   const notices = ref<(Notice | string)[]>([])
   const bannerLatest = useLatest()
   const noticeLatest = useLatest()
 
-  async function loadBanners(): Promise<void> {
+  async function loadBanners(rowsIn: Promise<void>): Promise<void> {
     const isCurrent = bannerLatest.begin()
     try {
-      const reply = await getBannerByPosition({ position: BannerPosition.HOME })
+      const reply = await (takeEarly('banners') ?? getBannerByPosition(HOME_POSITION))
+      await rowsIn
       if (isCurrent()) banners.value = Array.isArray(reply.data) ? reply.data : []
     } catch (err) {
       console.error('获取轮播图失败', err)
     }
   }
 
-  async function loadNotices(): Promise<void> {
+  async function loadNotices(rowsIn: Promise<void>): Promise<void> {
     const isCurrent = noticeLatest.begin()
     try {
-      const reply = await getNoticeByPosition({ position: BannerPosition.HOME })
+      const reply = await (takeEarly('notices') ?? getNoticeByPosition(HOME_POSITION))
+      await rowsIn
       if (isCurrent()) notices.value = Array.isArray(reply.data) ? reply.data : []
     } catch (err) {
       console.error('获取公告失败', err)
@@ -35,15 +68,21 @@ export function useHomeFeed() {
   }
 
   function fetchHotProducts(page: PageRequest) {
-    return getGoodsList({ ...page, orderField: HOT_ORDER_FIELD, type: 1 })
+    const sent = page.pageNum === FIRST_PAGE.pageNum && page.pageSize === FIRST_PAGE.pageSize ? takeEarly('hot') : undefined
+    return sent ?? fetchHotPage(page)
   }
   const hot = usePagedList<ProductItem>({ fetch: fetchHotProducts, endBy: 'short' })
 
-  /** When loaded and on pull-down: the three lists, independently. Resolves when the hot list's first page is in. */
+  /**
+   * When loaded and on pull-down: the three lists, asked for together. Banners and notices are
+   * drawn with the hot list's first rows, not before them: one render and one layout instead of
+   * three. Resolves when the hot list's first page is in.
+   */
   function refresh(): Promise<void> {
-    void loadBanners()
-    void loadNotices()
-    return hot.reset()
+    const rowsIn = hot.reset()
+    void loadBanners(rowsIn)
+    void loadNotices(rowsIn)
+    return rowsIn
   }
 
   return { banners, notices, hot, refresh }
