@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   loggingBehavior: 'debug',
   android: {
     allowMixedContent: false,
+    // older web views take the bridge only as an inline script, which the content policy blocks
+    minWebViewVersion: 90,
   },
   server: {
     androidScheme: 'https',
