@@ -302,6 +302,9 @@ async function memoryPass(browser, base) {
     await page.evaluate(() => window.__bench.firstRowShown)
     await page.waitForLoadState('load')
     await sleep(2500) // what is fetched at idle has come
+    // the test driver puts its own script (~0.7 MB of heap) and listeners in the page at its first
+    // query: in place before the home sample too, so that the samples compare the app alone
+    await page.locator(HOME_CARD).first().waitFor()
     const home = await sample()
     const homePages = await pageCount()
 

@@ -2,7 +2,8 @@
 // popup that serves all three routes.
 import { computed, ref } from 'vue'
 import { pageUrl } from '@/utils/query'
-import { getGoodsInfo, getSkuInfo } from '@/api/trade'
+import { getSkuInfo } from '@/api/trade'
+import { productReply } from '@/components/catalogue/productReply'
 import { getMyAccountInfo } from '@/api/user'
 import type { ProductDetail, SkuInfo } from '@/api/types'
 import { requireLogin } from '@/account/loginGate'
@@ -59,7 +60,7 @@ export function useProductDetails() {
 
   async function load(id: string) {
     try {
-      const reply = await getGoodsInfo({ id })
+      const reply = await productReply(id)
       if (reply.data) product.value = { ...productDefaults(id), ...reply.data }
     } catch (err) {
       console.error('获取商品详情失败:', err)

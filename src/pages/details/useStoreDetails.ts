@@ -5,9 +5,9 @@ import { getCategoryList, getGoodsList, getShopDetail, getShopNotice, getShopSho
 import type { ProductCategory, ProductItem, ShopInfo, ShopNotice, ShopShowEntry } from '@/api/types'
 import { EntryType, SpuType } from '@/api/types'
 import { requireLogin } from '@/account/loginGate'
-import { navigateTo, toast } from '@/frame'
+import { toast } from '@/frame'
 import type { AttachmentOptions } from '@/components/AttachmentPreview.vue'
-import { productRoute } from '@/components/catalogue/productView'
+import { openProduct as openProductPage } from '@/components/catalogue/productReply'
 import { useLatest } from '@/composables/useLatest'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
 import { bindShareService, webLink, type ShareOptions } from '@/helpers/share'
@@ -156,7 +156,7 @@ export function useStoreDetails(preview: Ref<PreviewHandle | null>) {
   }
 
   function openProduct(row: ProductItem): void {
-    void navigateTo(productRoute(row.productId, rowEntryType(row)))
+    openProductPage(row.productId, rowEntryType(row))
   }
 
   function share(): void {

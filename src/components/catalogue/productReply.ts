@@ -1,0 +1,33 @@
+// The product page's record, asked for at the tap that opens the page: the reply is on its way
+// while the page is being drawn, and the page takes it over instead of asking again.
+import { getGoodsInfo } from '@/api/trade'
+import type { EntryType, ProductItem } from '@/api/types'
+import { navigateTo } from '@/frame'
+import { productRoute } from './productView'
+
+type Reply = ReturnType<typeof getGoodsInfo>
+
+/** A reply not taken this soon after the tap is left alone; the page asks afresh. */
+const FRESH_MS = 5000
+
+let early: { id: string; at: number; reply: Reply } | undefined
+
+/** Opens the product page of a row, its record already asked for. */
+export function openProduct(productId: ProductItem['productId'], type: EntryType, parentType?: string): void {
+  const id = String(productId ?? '')
+  if (id) {
+    const reply = getGoodsInfo({ id })
+    // the page meets any failure when it takes the reply; this only keeps an untaken one quiet
+    reply.catch(() => undefined)
+    early = { id, at: Date.now(), reply }
+  }
+  void navigateTo(productRoute(productId, type, parentType))
+}
+
+/** The reply asked for at the tap that opened product `id`, once; otherwise a fresh request. */
+export function productReply(id: string): Reply {
+  const taken = early
+  early = undefined
+  if (taken && taken.id === id && Date.now() - taken.at < FRESH_MS) return taken.reply
+  return getGoodsInfo({ id })
+}
