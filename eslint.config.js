@@ -9,7 +9,9 @@ const NO_DEMO = [
   { regex: '^(\\.\\./)+demo(/|$)', message: 'The demo back end is for tests and the demo build only.' },
 ]
 const TESTS = ['src/**/*.test.ts', 'src/test/**']
-const PAGE_GROUPS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+const PAGE_GROUPS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
 /** Folders below a page group that the rule covers: src/pages/<group>/a/b/c/. */
 const MAX_DEPTH = 4
 const OTHER_GROUP = 'Another page group is off limits: move shared code to components/ or composables/.'
@@ -25,13 +27,28 @@ function pageGroupBlocks(group, depth) {
   ]
   // a block's rule replaces an earlier block's: the app files keep the demo patterns here too
   return [
-    { files: [`${dir}/*.ts`, `${dir}/*.vue`], ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns: [...otherGroup, ...NO_DEMO] }] } },
+    {
+      files: [`${dir}/*.ts`, `${dir}/*.vue`],
+      ignores: TESTS,
+      rules: { 'no-restricted-imports': ['error', { patterns: [...otherGroup, ...NO_DEMO] }] },
+    },
     { files: [`${dir}/*.test.ts`], rules: { 'no-restricted-imports': ['error', { patterns: otherGroup }] } },
   ]
 }
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'components.d.ts'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'components.d.ts',
+    ],
+  },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

@@ -13,4 +13,3 @@ export function createDb(): Db {
   for (const area of AREAS) db.areas[area.name] = area.createState?.(db)
   return db
 }
-

@@ -160,21 +160,180 @@ const banner = (w: number, h: number, tone: string) =>
 
 /** The app's fixed pictures. */
 const FIXED: Record<string, () => Raster> = {
-  'common/message.png': () => new Raster(48, 48).rect(6, 12, 36, 26, WHITE, 4).rect(9, 15, 30, 20, colour('#0F26A9'), 2).line([[9, 16], [24, 27], [39, 16]], 3, WHITE),
-  'common/arrow-down.png': () => new Raster(24, 24).line([[6, 9], [12, 15], [18, 9]], 2.5, GREY),
-  'common/right.png': () => new Raster(24, 24).line([[9, 6], [15, 12], [9, 18]], 2.5, GREY),
-  'common/icon_sold_out.png': () => new Raster(120, 120).circle(60, 60, 52, colour('#000000', 0.45)).ring(60, 60, 52, 4, WHITE).rect(30, 52, 60, 16, WHITE, 8),
-  'common/pay-success.png': () => new Raster(120, 120).circle(60, 60, 54, SAGE).line([[34, 62], [52, 80], [86, 42]], 9, WHITE),
-  'common/address.png': () => new Raster(48, 48).circle(24, 19, 14, SAGE).line([[14, 27], [24, 42], [34, 27]], 6, SAGE).circle(24, 19, 5, WHITE),
-  'common/certification.png': () => new Raster(32, 32).rect(5, 3, 22, 26, GOLD, 8).line([[11, 16], [15, 20], [22, 12]], 2.5, WHITE),
-  'common/points-mark-icon.png': () => new Raster(40, 40).circle(20, 20, 17, colour('#E8C872')).ring(20, 20, 17, 2, colour('#B5651D')).circle(20, 20, 6, colour('#8E5B1D')),
+  'common/message.png': () =>
+    new Raster(48, 48)
+      .rect(6, 12, 36, 26, WHITE, 4)
+      .rect(9, 15, 30, 20, colour('#0F26A9'), 2)
+      .line(
+        [
+          [9, 16],
+          [24, 27],
+          [39, 16],
+        ],
+        3,
+        WHITE,
+      ),
+  'common/arrow-down.png': () =>
+    new Raster(24, 24).line(
+      [
+        [6, 9],
+        [12, 15],
+        [18, 9],
+      ],
+      2.5,
+      GREY,
+    ),
+  'common/right.png': () =>
+    new Raster(24, 24).line(
+      [
+        [9, 6],
+        [15, 12],
+        [9, 18],
+      ],
+      2.5,
+      GREY,
+    ),
+  'common/icon_sold_out.png': () =>
+    new Raster(120, 120).circle(60, 60, 52, colour('#000000', 0.45)).ring(60, 60, 52, 4, WHITE).rect(30, 52, 60, 16, WHITE, 8),
+  'common/pay-success.png': () =>
+    new Raster(120, 120).circle(60, 60, 54, SAGE).line(
+      [
+        [34, 62],
+        [52, 80],
+        [86, 42],
+      ],
+      9,
+      WHITE,
+    ),
+  'common/address.png': () =>
+    new Raster(48, 48)
+      .circle(24, 19, 14, SAGE)
+      .line(
+        [
+          [14, 27],
+          [24, 42],
+          [34, 27],
+        ],
+        6,
+        SAGE,
+      )
+      .circle(24, 19, 5, WHITE),
+  'common/certification.png': () =>
+    new Raster(32, 32).rect(5, 3, 22, 26, GOLD, 8).line(
+      [
+        [11, 16],
+        [15, 20],
+        [22, 12],
+      ],
+      2.5,
+      WHITE,
+    ),
+  'common/points-mark-icon.png': () =>
+    new Raster(40, 40).circle(20, 20, 17, colour('#E8C872')).ring(20, 20, 17, 2, colour('#B5651D')).circle(20, 20, 6, colour('#8E5B1D')),
   'common/personal-points-bg.png': () => banner(700, 200, '#6E8A6F'),
   'common/home-logo2.jpg': () => new Raster(144, 56).rect(8, 14, 128, 28, colour('#ffffff', 0.9), 14).circle(28, 28, 8, colour('#0F26A9')),
-  'home/homeLeft.png': () => new Raster(40, 20).line([[38, 10], [4, 10]], 2.5, GOLD).line([[30, 4], [22, 10], [30, 16]], 2.5, GOLD),
-  'home/homeRight.png': () => new Raster(40, 20).line([[2, 10], [36, 10]], 2.5, GOLD).line([[10, 4], [18, 10], [10, 16]], 2.5, GOLD),
-  'set/empty-address.png': () => new Raster(240, 180).rect(30, 40, 180, 110, colour('#eef1ee'), 10).circle(120, 80, 30, colour('#c8d3c9')).line([[94, 95], [120, 130], [146, 95]], 14, colour('#c8d3c9')).circle(120, 80, 11, WHITE),
-  'common/default.png': () => new Raster(200, 200).rect(0, 0, 200, 200, colour('#eeeeee')).line([[60, 130], [90, 94], [114, 122], [130, 104], [160, 130]], 8, colour('#cccccc')).circle(130, 72, 12, colour('#cccccc')),
-  'common/icon_setting.png': () => new Raster(48, 48).ring(24, 24, 8, 3, WHITE).line([[24, 6], [24, 12]], 3, WHITE).line([[24, 36], [24, 42]], 3, WHITE).line([[6, 24], [12, 24]], 3, WHITE).line([[36, 24], [42, 24]], 3, WHITE),
+  'home/homeLeft.png': () =>
+    new Raster(40, 20)
+      .line(
+        [
+          [38, 10],
+          [4, 10],
+        ],
+        2.5,
+        GOLD,
+      )
+      .line(
+        [
+          [30, 4],
+          [22, 10],
+          [30, 16],
+        ],
+        2.5,
+        GOLD,
+      ),
+  'home/homeRight.png': () =>
+    new Raster(40, 20)
+      .line(
+        [
+          [2, 10],
+          [36, 10],
+        ],
+        2.5,
+        GOLD,
+      )
+      .line(
+        [
+          [10, 4],
+          [18, 10],
+          [10, 16],
+        ],
+        2.5,
+        GOLD,
+      ),
+  'set/empty-address.png': () =>
+    new Raster(240, 180)
+      .rect(30, 40, 180, 110, colour('#eef1ee'), 10)
+      .circle(120, 80, 30, colour('#c8d3c9'))
+      .line(
+        [
+          [94, 95],
+          [120, 130],
+          [146, 95],
+        ],
+        14,
+        colour('#c8d3c9'),
+      )
+      .circle(120, 80, 11, WHITE),
+  'common/default.png': () =>
+    new Raster(200, 200)
+      .rect(0, 0, 200, 200, colour('#eeeeee'))
+      .line(
+        [
+          [60, 130],
+          [90, 94],
+          [114, 122],
+          [130, 104],
+          [160, 130],
+        ],
+        8,
+        colour('#cccccc'),
+      )
+      .circle(130, 72, 12, colour('#cccccc')),
+  'common/icon_setting.png': () =>
+    new Raster(48, 48)
+      .ring(24, 24, 8, 3, WHITE)
+      .line(
+        [
+          [24, 6],
+          [24, 12],
+        ],
+        3,
+        WHITE,
+      )
+      .line(
+        [
+          [24, 36],
+          [24, 42],
+        ],
+        3,
+        WHITE,
+      )
+      .line(
+        [
+          [6, 24],
+          [12, 24],
+        ],
+        3,
+        WHITE,
+      )
+      .line(
+        [
+          [36, 24],
+          [42, 24],
+        ],
+        3,
+        WHITE,
+      ),
   'common/hyqy.png': () => {
     const r = new Raster(750, 1200).rect(0, 0, 750, 1200, colour('#f4efe6')).rect(40, 60, 670, 260, SAGE, 24)
     for (let i = 0; i < 4; i++) r.rect(40, 380 + i * 200, 670, 170, WHITE, 20).rect(255, 455 + i * 200, 240, 20, DEEP, 10)
@@ -195,7 +354,13 @@ FIXED['common/walletTop.png'] = FIXED['common/personal-points-bg.png']
 function mineImage(name: string): Raster | undefined {
   if (/^icon_.+\.png$/.test(name)) return disc(name)
   if (/_bg\.png$|^profile_top\.png$/.test(name)) {
-    const tone = name.startsWith('agent') ? '#3D6B8C' : name.startsWith('listing') ? '#8E3B46' : name.startsWith('merchant') ? '#B5651D' : '#809C82'
+    const tone = name.startsWith('agent')
+      ? '#3D6B8C'
+      : name.startsWith('listing')
+        ? '#8E3B46'
+        : name.startsWith('merchant')
+          ? '#B5651D'
+          : '#809C82'
     return banner(700, 260, tone)
   }
   return undefined

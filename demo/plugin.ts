@@ -58,10 +58,7 @@ export function demoMiddleware(): Connect.NextHandleFunction {
         for (const [k, v] of url.searchParams) query[k] = v
         const headers: Record<string, string> = {}
         for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v
-        send(
-          res,
-          await server.handle({ method: req.method ?? 'GET', path: url.pathname.slice('/prod-api'.length), query, body, headers }),
-        )
+        send(res, await server.handle({ method: req.method ?? 'GET', path: url.pathname.slice('/prod-api'.length), query, body, headers }))
       })
       .catch((err: unknown) => {
         console.error('[demo]', err)

@@ -140,7 +140,7 @@ test('avatar, nickname and introduction edits are saved', async ({ page, demo })
   await expect.poll(async () => (await userIn(demo.state<DemoState>(), 1001))?.introduction).toBe('守一门手艺，做一件好物。')
 })
 
-test('real-name verification: a refusal shows the back end\'s msg, then a valid identity verifies', async ({ page, demo }) => {
+test("real-name verification: a refusal shows the back end's msg, then a valid identity verifies", async ({ page, demo }) => {
   await signInAs(page, '13800000005')
   await openApp(page, 'pages/edit/realAuth')
   const auth = pageOf(page, 'pages/edit/realAuth')

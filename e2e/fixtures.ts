@@ -72,8 +72,7 @@ export const toast = (page: Page, text: string): Locator => page.locator('.van-t
 export const toastText = (page: Page): Locator => page.locator('.van-toast__text')
 
 /** A value the app keeps in the phone storage, by its key without the app's prefix. */
-export const stored = (page: Page, key: string): Promise<string | null> =>
-  page.evaluate((k) => localStorage.getItem(`sjj:${k}`), key)
+export const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(`sjj:${k}`), key)
 
 /** Scrolls a paged list until its footer says there is no more. */
 export async function scrollToEnd(scroller: Locator, step = 400): Promise<void> {

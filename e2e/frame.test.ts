@@ -3,7 +3,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, onPage, byTest, toast } from './fixtures'
 
-
 /** A finger swipe up by `px` from the middle of the screen (touch events, as on a phone). */
 async function swipeUp(page: Page, px = 300): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
@@ -139,9 +138,7 @@ test.describe('layout', () => {
       await openApp(page, route)
       const shell = onPage(page, route.split('?')[0])
       await expect(shell).toBeVisible()
-      await expect
-        .poll(() => shell.evaluate((el) => el.scrollHeight - el.clientHeight))
-        .toBe(0)
+      await expect.poll(() => shell.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
       const gap = await shell.evaluate((el) => {
         const body = el.querySelector('.page-shell__body > *')
         return el.getBoundingClientRect().bottom - (body?.getBoundingClientRect().bottom ?? 0)

@@ -60,7 +60,13 @@ test('pull-down on home reloads the hot list from its first page', async ({ page
 const BANNER_CASES: { name: string; banner: Record<string, unknown>; expectOpened(page: Page): Promise<void> }[] = [
   {
     name: 'a rich-text banner opens the detail page',
-    banner: { id: 1, picUrl: '/demo-assets/banner/a.png', jumpType: '1', uploadType: 1, path: '<p>千年匠心<script>window.hacked=1</script></p>' },
+    banner: {
+      id: 1,
+      picUrl: '/demo-assets/banner/a.png',
+      jumpType: '1',
+      uploadType: 1,
+      path: '<p>千年匠心<script>window.hacked=1</script></p>',
+    },
     async expectOpened(page) {
       await expect(page.locator('[data-test="banner-detail"]')).toHaveText('千年匠心')
       expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined()
@@ -69,7 +75,14 @@ const BANNER_CASES: { name: string; banner: Record<string, unknown>; expectOpene
   {
     // the demo's web base is one of the operator's hosts
     name: 'a web-page banner of the operator opens the page in a sandboxed web view',
-    banner: { id: 2, picUrl: '/demo-assets/banner/b.png', jumpType: 0, uploadType: '0', path: 'x', linkUrl: 'http://localhost:5173/season' },
+    banner: {
+      id: 2,
+      picUrl: '/demo-assets/banner/b.png',
+      jumpType: 0,
+      uploadType: '0',
+      path: 'x',
+      linkUrl: 'http://localhost:5173/season',
+    },
     async expectOpened(page) {
       const frame = page.locator('[data-test="banner-detail"] iframe')
       await expect(frame).toHaveAttribute('src', 'http://localhost:5173/season')

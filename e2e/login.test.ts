@@ -32,7 +32,7 @@ test('password sign-in lands on the home tab with the token stored', async ({ pa
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('demo1234')
 })
 
-test('a wrong password shows the back end\'s msg and stores nothing', async ({ page }) => {
+test("a wrong password shows the back end's msg and stores nothing", async ({ page }) => {
   await openApp(page, 'pages/login/login')
   const login = pageOf(page, 'pages/login/login')
   await login.getByPlaceholder('请输入手机号').fill('13800000001')

@@ -66,7 +66,15 @@ test('a listing party sells a heritage product to a buyer found by mobile, once'
 
   const orders = (await demo.state<DemoState>()).areas.orders.orders
   expect(orders).toHaveLength(ordersBefore + 1)
-  expect(orders[0]).toMatchObject({ kind: 'commerce', status: 'pending_pay', buyerId: 1001, sponsorId: 1003, productId: HERITAGE_ID, quantity: 2, pointType: '2' })
+  expect(orders[0]).toMatchObject({
+    kind: 'commerce',
+    status: 'pending_pay',
+    buyerId: 1001,
+    sponsorId: 1003,
+    productId: HERITAGE_ID,
+    quantity: 2,
+    pointType: '2',
+  })
 
   await result.getByRole('button', { name: '查看订单' }).click()
   await expect(page).toHaveURL(/#\/pages\/salesOrder\/salesOrderList/)
@@ -108,5 +116,8 @@ test('a store pages through its goods and opens each kind of notice in the previ
   await preview.locator('.attachment-preview__close').click()
 
   await store.getByTestId('show-entry').filter({ hasText: '授权书' }).click()
-  await expect(preview.locator('iframe')).toHaveAttribute('src', /embed\.aspx\?src=https%3A%2F%2Fexample\.com%2Fdocs%2Fshop304-authorization\.docx/)
+  await expect(preview.locator('iframe')).toHaveAttribute(
+    'src',
+    /embed\.aspx\?src=https%3A%2F%2Fexample\.com%2Fdocs%2Fshop304-authorization\.docx/,
+  )
 })

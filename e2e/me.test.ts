@@ -35,7 +35,12 @@ test('signed out, the tab shows the guest card, asks nothing, and every control 
   await expect(page.getByText('登录过期')).toHaveCount(0)
   expect(signedInCalls).toEqual([])
 
-  for (const control of [tab.locator('[data-test="settings"]'), tab.getByText('汀贝'), myOrders(page).getByText('待发货'), tab.getByText('商学院')]) {
+  for (const control of [
+    tab.locator('[data-test="settings"]'),
+    tab.getByText('汀贝'),
+    myOrders(page).getByText('待发货'),
+    tab.getByText('商学院'),
+  ]) {
     await control.click()
     await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
@@ -53,7 +58,15 @@ test('signed in, the tab shows the user, balances and order counts; tiles and ce
   await expect(tab.locator('[data-test="user-id"]')).toHaveText('用户ID：1001')
   await expect(tab.locator('[data-test="role-tag"]')).toHaveText(['会员'])
   await expect(tab.locator('[data-test="asset-value"]')).toHaveText(['1288.5', '860', '5200'])
-  await expect(tab.locator('[data-test="tool"]')).toHaveText(['积分订单', '分享好友', '在线客服', '商学院', '意见反馈', '我的推广', '商家入驻'])
+  await expect(tab.locator('[data-test="tool"]')).toHaveText([
+    '积分订单',
+    '分享好友',
+    '在线客服',
+    '商学院',
+    '意见反馈',
+    '我的推广',
+    '商家入驻',
+  ])
 
   const shown = (n: number) => (n > 99 ? '99+' : String(n))
   const myCells = myOrders(page).locator('[data-test="order-cell"]')

@@ -50,7 +50,8 @@ async function darkBox(page: Page, src: string, region = { xFrom: 0, band: 0 }):
       let [left, top, right, bottom] = [width, height, -1, -1]
       for (let y = y0; y < height; y++)
         for (let x = x0; x < width; x++)
-          if (dark(x, y)) [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x + 1), Math.max(bottom, y + 1)]
+          if (dark(x, y))
+            [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x + 1), Math.max(bottom, y + 1)]
       let finder = 0
       while (left + finder < width && dark(left + finder, top)) finder++
       return { width, height, left, top, right, bottom, finder }
@@ -125,7 +126,10 @@ test('the older poster page saves a poster whose QR code fills its square', asyn
   await openApp(page, 'pages/details/share-details')
   const details = onPage(page, 'pages/details/share-details')
   await expect(details.getByTestId('qr-code')).toBeVisible()
-  const pictureWidth = await details.locator('[data-testid="poster-preview"] img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)
+  const pictureWidth = await details
+    .locator('[data-testid="poster-preview"] img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.naturalWidth)
   await details.getByRole('button', { name: '分享海报' }).click()
   const sheet = page.getByTestId('share-sheet')
   const download = page.waitForEvent('download')
@@ -233,7 +237,16 @@ test('an agent application with a city-level region is submitted', async ({ page
 })
 
 test('an earlier application shows read-only, its region row muted and without its mark', async ({ page }) => {
-  const applyData = { applicantName: '林清竹', idCard: '33010219900101123X', phone: '13800000001', level: '3', province: '浙江省', city: '杭州市', area: '西湖区', status: 1 }
+  const applyData = {
+    applicantName: '林清竹',
+    idCard: '33010219900101123X',
+    phone: '13800000001',
+    level: '3',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    status: 1,
+  }
   await signInAs(page, '13800000001')
   await openApp(page, `pages/profile/applyAgent?applyData=${encodeURIComponent(JSON.stringify(applyData))}`)
   const a = onPage(page, 'pages/profile/applyAgent')

@@ -5,7 +5,11 @@ import { test, expect, openApp, signInAs, onPage, byTest } from './fixtures'
 
 interface PointsState {
   areas: {
-    points: { autoEntrust: Record<string, boolean>; collects: { buyerId: number; entrustId: number }[]; orders: { entrustId: number; status: number }[] }
+    points: {
+      autoEntrust: Record<string, boolean>
+      collects: { buyerId: number; entrustId: number }[]
+      orders: { entrustId: number; status: number }[]
+    }
     orders: { accounts: Record<string, { collectPoint: number }> }
   }
 }

@@ -7,7 +7,10 @@ const home = (page: Page) => page.locator('[data-page="pages/index/index"]')
 const detail = (page: Page) => page.locator('[data-page="pages/index/banner-detail"]')
 
 function oneBanner(banner: Record<string, unknown>) {
-  return { path: '/promotion/banner/getBannerByPosition', raw: JSON.stringify({ code: 200, data: [{ id: 1, picUrl: '/demo-assets/banner/a.png', jumpType: '1', ...banner }] }) }
+  return {
+    path: '/promotion/banner/getBannerByPosition',
+    raw: JSON.stringify({ code: 200, data: [{ id: 1, picUrl: '/demo-assets/banner/a.png', jumpType: '1', ...banner }] }),
+  }
 }
 
 test('a banner whose rich text lays a fixed layer over the page leaves the back arrow tappable', async ({ page, demo }) => {

@@ -17,7 +17,6 @@ interface DemoState {
   }
 }
 
-
 async function scrollToEnd(scope: Locator) {
   await scope.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
@@ -202,7 +201,7 @@ test('a merchant withdraws revenue and finds it in the history', async ({ page, 
   await expect(history.getByText('没有更多了')).toBeVisible()
 })
 
-test('a refused withdrawal shows the back end\'s reason; an amount must begin with its number', async ({ page, demo }) => {
+test("a refused withdrawal shows the back end's reason; an amount must begin with its number", async ({ page, demo }) => {
   await signInAs(page, '13800000004')
   await openApp(page, 'pages/profile/merchantRevenue')
   const revenue = onPage(page, 'pages/profile/merchantRevenue')

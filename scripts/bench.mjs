@@ -86,7 +86,8 @@ function startObservers() {
     }).observe({ type: 'element', buffered: true })
   })
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.lcp.push({ time: e.startTime, size: e.size, tag: e.element?.tagName ?? '', cls: e.element?.className ?? '' })
+    for (const e of list.getEntries())
+      bench.lcp.push({ time: e.startTime, size: e.size, tag: e.element?.tagName ?? '', cls: e.element?.className ?? '' })
   }).observe({ type: 'largest-contentful-paint', buffered: true })
 }
 
@@ -94,7 +95,12 @@ function readStart(hotListPath) {
   const bench = window.__bench
   const request = performance.getEntriesByType('resource').find((e) => e.name.includes(hotListPath))
   const last = bench.lcp[bench.lcp.length - 1]
-  return { firstRow: bench.firstRow, lcp: last?.time ?? null, lcpElement: last ? `${last.tag.toLowerCase()}.${String(last.cls).split(' ')[0]}` : '', request: request?.startTime ?? null }
+  return {
+    firstRow: bench.firstRow,
+    lcp: last?.time ?? null,
+    lcpElement: last ? `${last.tag.toLowerCase()}.${String(last.cls).split(' ')[0]}` : '',
+    request: request?.startTime ?? null,
+  }
 }
 
 // Resolves with the time from the tap's click to the frame that first shows the product's name.
@@ -137,7 +143,13 @@ function analyseTrace(buffer, base, untilMs) {
   return { cpu: cpu / 1000, forced, forcedMs: forcedMs / 1000 }
 }
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'blink.user_timing', 'loading']
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'blink.user_timing',
+  'loading',
+]
 
 /** A touch at the element's upper middle, sent as raw input. */
 async function tapOn(page, locator) {
@@ -350,7 +362,10 @@ if (!args.includes('--no-build')) {
 // their own process groups, so that stopping them also stops what npx starts
 const servers = [
   spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--config', FLOOR_CONFIG, '--port', String(FLOOR_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--config', FLOOR_CONFIG, '--port', String(FLOOR_PORT), '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  }),
 ]
 try {
   const app = { name: 'app', base: `http://localhost:${APP_PORT}`, url: `http://localhost:${APP_PORT}/` }
@@ -358,7 +373,14 @@ try {
   await Promise.all([waitForServer(app.url), waitForServer(floor.url)])
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   const results = { app: [], floor: [] }
   // one warm-up round (server-side picture cache, compiled code), then alternating rounds
@@ -385,9 +407,17 @@ try {
   col('LCP', spread(pick('app', 'lcp')), spread(pick('floor', 'lcp')))
   col('main-thread CPU to first row', spread(pick('app', 'cpu')), spread(pick('floor', 'cpu')))
   col('hot-list request starts', spread(pick('app', 'request')), spread(pick('floor', 'request')))
-  col('forced layout/style before first row', `${median(pick('app', 'forced'))} (${ms(median(pick('app', 'forcedMs')))})`, `${median(pick('floor', 'forced'))} (${ms(median(pick('floor', 'forcedMs')))})`)
+  col(
+    'forced layout/style before first row',
+    `${median(pick('app', 'forced'))} (${ms(median(pick('app', 'forcedMs')))})`,
+    `${median(pick('floor', 'forced'))} (${ms(median(pick('floor', 'forcedMs')))})`,
+  )
   col('LCP element (last round)', results.app.at(-1).lcpElement, results.floor.at(-1).lcpElement)
-  col('first load (gzip)', `${appLoad.kb} KB (JS ${appLoad.jsKb} + CSS ${appLoad.cssKb})`, `${floorLoad.kb} KB (JS ${floorLoad.jsKb} + CSS ${floorLoad.cssKb})`)
+  col(
+    'first load (gzip)',
+    `${appLoad.kb} KB (JS ${appLoad.jsKb} + CSS ${appLoad.cssKb})`,
+    `${floorLoad.kb} KB (JS ${floorLoad.jsKb} + CSS ${floorLoad.cssKb})`,
+  )
   console.log('app:')
   col('product tap → details shown', spread(pick('app', 'tap')))
   for (const [i, s] of scrolls.entries()) {
@@ -399,8 +429,14 @@ try {
   const m = memory
   const listeners = (x) => `listeners ${x.listeners} (on window and document ${x.global})`
   col('home tab', `heap ${mb(m.home.heap)}, DOM nodes ${m.home.nodes}, ${listeners(m.home)}`)
-  col(`after ${m.productPages} product pages pushed`, `heap ${mb(m.pushed.heap)}, DOM nodes ${m.pushed.nodes}, ${listeners(m.pushed)} (${m.pushed.pages} pages)`)
-  col('after going back', `heap ${mb(m.back.heap)} (${m.back.heap >= m.home.heap ? '+' : '−'}${mb(Math.abs(m.back.heap - m.home.heap))}), DOM nodes ${m.back.nodes}, ${listeners(m.back)}`)
+  col(
+    `after ${m.productPages} product pages pushed`,
+    `heap ${mb(m.pushed.heap)}, DOM nodes ${m.pushed.nodes}, ${listeners(m.pushed)} (${m.pushed.pages} pages)`,
+  )
+  col(
+    'after going back',
+    `heap ${mb(m.back.heap)} (${m.back.heap >= m.home.heap ? '+' : '−'}${mb(Math.abs(m.back.heap - m.home.heap))}), DOM nodes ${m.back.nodes}, ${listeners(m.back)}`,
+  )
   const ratio = median(pick('app', 'firstRow')) / median(pick('floor', 'firstRow'))
   console.log(`first row app/floor: ${ratio.toFixed(2)}`)
 } finally {

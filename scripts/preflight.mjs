@@ -16,7 +16,7 @@ const chromium = process.env.CHROMIUM_PATH
   ? existsSync(process.env.CHROMIUM_PATH)
   : found('command -v chromium || command -v chromium-browser')
 if (!chromium) missing.push('chromium')
-if (!found("fc-list :lang=zh family | head -n 1")) missing.push('fonts-wqy-microhei')
+if (!found('fc-list :lang=zh family | head -n 1')) missing.push('fonts-wqy-microhei')
 
 if (missing.length > 0) {
   const sudo = process.getuid?.() === 0 ? '' : 'sudo '

@@ -39,7 +39,12 @@ function main() {
     .filter((f) => /\.(js|css)$/.test(f) && !refs.has(`assets/${f}`))
     .map((f) => [f, statSync(join(dist, 'assets', f)).size])
     .sort((a, b) => b[1] - a[1])
-  console.log(`Lazy chunks: ${chunks.length}; largest: ${chunks.slice(0, 3).map(([f, s]) => `${f} ${kb(s)} KB`).join(', ')}`)
+  console.log(
+    `Lazy chunks: ${chunks.length}; largest: ${chunks
+      .slice(0, 3)
+      .map(([f, s]) => `${f} ${kb(s)} KB`)
+      .join(', ')}`,
+  )
 
   if (total > BUDGET_KB * 1024) {
     console.error(`size budget: first load ${kb(total)} KB is over ${BUDGET_KB} KB`)

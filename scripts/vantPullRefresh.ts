@@ -15,7 +15,10 @@ export function vantPullRefresh(): Plugin {
       if (!PULL_REFRESH.test(id.split('?')[0]) || !code.includes(EAGER)) return undefined
       const out = code
         .replace(EAGER, LAZY)
-        .replace('import { useEventListener, useScrollParent } from "@vant/use";', 'import { useEventListener, getScrollParent } from "@vant/use";')
+        .replace(
+          'import { useEventListener, useScrollParent } from "@vant/use";',
+          'import { useEventListener, getScrollParent } from "@vant/use";',
+        )
       return out.includes('getScrollParent } from "@vant/use"') ? { code: out, map: null } : undefined
     },
   }

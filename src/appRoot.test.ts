@@ -39,7 +39,11 @@ describe('customer-service flag from the configuration value', () => {
   it('the mutation takes only the boolean true', () => {
     setActivePinia(createPinia())
     const store = useAppStore()
-    for (const [v, on] of [[true, true], ['true', false], [1, false]] as const) {
+    for (const [v, on] of [
+      [true, true],
+      ['true', false],
+      [1, false],
+    ] as const) {
       store.SET_CUSTOMER_SERVICE_PERMISSION(v)
       expect(store.customerServicePermission).toBe(on)
     }

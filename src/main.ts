@@ -24,8 +24,7 @@ const LIKELY_NEXT = [...TAB_BAR.items.map((t) => t.path), 'pages/details/product
 
 /** Once the first screen's replies are in and drawn, the page has loaded, and the app is idle. */
 function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 500)
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 500))
   void firstScreen.then(() => {
     if (document.readyState === 'complete') idle()
     else window.addEventListener('load', idle, { once: true })

@@ -8,7 +8,12 @@ describe('demo accounts', () => {
     ['an unknown mobile', '/user/loginByPassword', { mobile: '13800009999', password: DEMO_PASSWORD }, '账号或密码错误'],
     ['a wrong SMS code', '/user/login', { mobile: '13800000001', code: '000000' }, '验证码错误'],
     ['an SMS sign-in of an unknown mobile', '/user/login', { mobile: '13800009999', code: DEMO_SMS_CODE }, '该手机号未注册'],
-    ['a registration of a known mobile', '/user/register', { mobile: '13800000001', code: DEMO_SMS_CODE, password: 'abc123' }, '该手机号已注册'],
+    [
+      'a registration of a known mobile',
+      '/user/register',
+      { mobile: '13800000001', code: DEMO_SMS_CODE, password: 'abc123' },
+      '该手机号已注册',
+    ],
   ])('%s fails with a Chinese msg and no token', async (_name, path, body, msg) => {
     const demo = createDemoServer()
     expect(await call(demo, 'POST', path, body)).toMatchObject({ code: 500, msg, data: null })

@@ -49,16 +49,37 @@ function demoBanners(): Record<string, DemoBanner[]> {
     '1': [
       { id: 1, picUrl: img('banner/home1.png'), jumpType: '1', path: RICH_STORY, linkUrl: '', uploadType: 1 },
       // the web page kind shows linkUrl; the page opens only for a non-blank path
-      { id: 2, imageUrl: img('banner/home2.png'), jumpType: '1', path: 'https://example.com/heritage-season', linkUrl: 'https://example.com/heritage-season', uploadType: 0 },
+      {
+        id: 2,
+        imageUrl: img('banner/home2.png'),
+        jumpType: '1',
+        path: 'https://example.com/heritage-season',
+        linkUrl: 'https://example.com/heritage-season',
+        uploadType: 0,
+      },
       { id: 3, image: img('banner/home3.png'), jumpType: '1', path: '/demo-assets/video/intro.mp4', linkUrl: '', uploadType: 2 },
       { id: 4, picUrl: img('banner/home4.png'), jumpType: '2', path: '', linkUrl: '/pages/goods/search?type=home', uploadType: 0 },
     ],
     '2': [
-      { id: 11, picUrl: img('banner/academy1.png'), jumpType: '1', path: '<p>商学院新课上线：<strong>非遗产品的品牌故事</strong></p>', linkUrl: '', uploadType: 1 },
+      {
+        id: 11,
+        picUrl: img('banner/academy1.png'),
+        jumpType: '1',
+        path: '<p>商学院新课上线：<strong>非遗产品的品牌故事</strong></p>',
+        linkUrl: '',
+        uploadType: 1,
+      },
       { id: 12, picUrl: img('banner/academy2.png'), jumpType: 'none', path: '', linkUrl: '', uploadType: 0 },
     ],
     '3': [
-      { id: 21, picUrl: img('banner/agent1.png'), jumpType: '1', path: '<p>成为松间集代理商，共享非遗好物的推广收益。</p>', linkUrl: '', uploadType: 1 },
+      {
+        id: 21,
+        picUrl: img('banner/agent1.png'),
+        jumpType: '1',
+        path: '<p>成为松间集代理商，共享非遗好物的推广收益。</p>',
+        linkUrl: '',
+        uploadType: 1,
+      },
     ],
   }
 }
@@ -74,7 +95,14 @@ function demoNotices(): Record<string, (DemoNotice | string)[]> {
         linkUrl: '',
         uploadType: 1,
       },
-      { id: 2, content: '', title: '平台春节期间物流安排说明', path: '<p>春节期间（除夕至初六）订单将于初七起陆续发货。</p>', linkUrl: '', uploadType: '1' },
+      {
+        id: 2,
+        content: '',
+        title: '平台春节期间物流安排说明',
+        path: '<p>春节期间（除夕至初六）订单将于初七起陆续发货。</p>',
+        linkUrl: '',
+        uploadType: '1',
+      },
       // a bare text: shown, not tappable
       '请认准官方渠道，谨防假冒客服',
     ],

@@ -36,7 +36,16 @@ describe('demo agreement selling', () => {
     const order = ordersOf(server.db).orders[0]
     expect(ordersOf(server.db).orders).toHaveLength(before + 1)
     expect(reply.data).toEqual({ orderId: order.orderId, orderNo: order.orderNo })
-    expect(order).toMatchObject({ kind: 'commerce', buyerId: 1001, sponsorId: 1003, status: 'pending_pay', quantity: 2, pointType: '2', totalCash: 736, fullAddress: '' })
+    expect(order).toMatchObject({
+      kind: 'commerce',
+      buyerId: 1001,
+      sponsorId: 1003,
+      status: 'pending_pay',
+      quantity: 2,
+      pointType: '2',
+      totalCash: 736,
+      fullAddress: '',
+    })
   })
 
   it.each<[string, Partial<typeof SALE>, string]>([
@@ -60,7 +69,8 @@ describe('demo agreement selling', () => {
     const list = (await send('GET', '/shop/mechart/list', { shopId: 302 })).data as { name: string; code: string }[]
     expect(list.map((e) => e.code)).toEqual(shopNotices(302).map((n) => n.code))
     const types = []
-    for (const { code } of list) types.push(((await send('GET', '/shop/selectMechartInfo', { shopId: 302, code })).data as { type: number }).type)
+    for (const { code } of list)
+      types.push(((await send('GET', '/shop/selectMechartInfo', { shopId: 302, code })).data as { type: number }).type)
     expect(types.sort()).toEqual([1, 2, 3, 4, 5, 6])
     expect(await send('GET', '/shop/selectMechartInfo', { shopId: 302, code: 'none' })).toMatchObject({ code: 500 })
   })

@@ -106,7 +106,17 @@ export const commerce: DemoArea = {
       const seller = requireUser()
       const { buyer, product, pointType, quantity } = checkSale(db, seller, req.body)
       // the buyer binds an address and pays later, from the my-order list
-      const order = addOrder(db, { kind: 'commerce', buyerId: buyer.id, sponsorId: seller.id, status: 'pending_pay', product, quantity, daysAgo: 0, pointType, address: null })
+      const order = addOrder(db, {
+        kind: 'commerce',
+        buyerId: buyer.id,
+        sponsorId: seller.id,
+        status: 'pending_pay',
+        product,
+        quantity,
+        daysAgo: 0,
+        pointType,
+        address: null,
+      })
       return ok({ orderId: order.orderId, orderNo: order.orderNo }, { msg: '已通知买家付款', success: true })
     })
 
@@ -124,4 +134,3 @@ export const commerce: DemoArea = {
     })
   },
 }
-

@@ -6,7 +6,14 @@ import { orderViewsOf } from './orderViews.ts'
 let demo: DemoServer
 let token = ''
 
-type Body = { code: number; msg: string; success?: boolean; data: Record<string, unknown> | null; rows?: Record<string, unknown>[]; total?: number }
+type Body = {
+  code: number
+  msg: string
+  success?: boolean
+  data: Record<string, unknown> | null
+  rows?: Record<string, unknown>[]
+  total?: number
+}
 
 const send = (method: 'GET' | 'POST', path: string, args: Record<string, unknown> = {}) => call<Body>(demo, method, path, args, token)
 
@@ -25,7 +32,9 @@ beforeEach(() => {
 
 describe('order lists', () => {
   it('pages the my-orders of a user newest first, long enough to scroll', async () => {
-    const pages = await Promise.all([1, 2, 3].map((pageNum) => send('GET', '/trade/order/myOrderlist', { status: 'all', type: 1, pageNum, pageSize: 10 })))
+    const pages = await Promise.all(
+      [1, 2, 3].map((pageNum) => send('GET', '/trade/order/myOrderlist', { status: 'all', type: 1, pageNum, pageSize: 10 })),
+    )
     expect(pages.map((p) => p.rows!.length)).toEqual([10, 10, 1])
     expect(pages[0].total).toBe(21)
     const times = pages.flatMap((p) => p.rows!.map((r) => String(r.createTime)))
@@ -62,7 +71,10 @@ describe('order actions', () => {
     ['/trade/order/cancel/point', 'points', 1001],
     ['/trade/order/cancel', 'commerce', 1002],
   ] as const)('%s cancels a waiting order of its own side only', async (path, kind, userId) => {
-    const o = kind === 'points' ? mine('points', 'pending_pay') : orders().find((x) => x.kind === 'commerce' && x.sponsorId === 1002 && x.status === 'pending_pay')!
+    const o =
+      kind === 'points'
+        ? mine('points', 'pending_pay')
+        : orders().find((x) => x.kind === 'commerce' && x.sponsorId === 1002 && x.status === 'pending_pay')!
     signIn(1004)
     expect(await send('POST', path, { orderNo: o.orderNo })).toMatchObject({ msg: '订单不存在' })
     signIn(userId)
@@ -81,7 +93,11 @@ describe('order actions', () => {
 describe('details and logistics', () => {
   it('answers a detail only to its own side', async () => {
     const o = mine('commerce', 'completed')
-    expect((await send('GET', '/trade/order/myOrderdetail', { orderId: o.orderId })).data).toMatchObject({ orderNo: o.orderNo, status: 'completed', dataRights: expect.any(String) })
+    expect((await send('GET', '/trade/order/myOrderdetail', { orderId: o.orderId })).data).toMatchObject({
+      orderNo: o.orderNo,
+      status: 'completed',
+      dataRights: expect.any(String),
+    })
     expect(await send('GET', '/trade/order/pointProductdetail', { orderId: o.orderId })).toMatchObject({ msg: '订单不存在' })
   })
 

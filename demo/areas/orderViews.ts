@@ -201,7 +201,11 @@ export function traceOf(o: DemoOrder) {
     },
   ]
   if (o.status === 'completed') {
-    lines.push({ logisticsStatus: 'SIGN', timeDesc: o.receiveTime, desc: `【${to}】已签收，签收人：本人。感谢使用顺丰速运，期待再次为您服务` })
+    lines.push({
+      logisticsStatus: 'SIGN',
+      timeDesc: o.receiveTime,
+      desc: `【${to}】已签收，签收人：本人。感谢使用顺丰速运，期待再次为您服务`,
+    })
   }
   return { logisticsCompanyName: '顺丰速运', mailNo: o.trackingNo, logisticsTraceDetailList: lines }
 }
@@ -280,9 +284,7 @@ export const orderViews: DemoArea = {
     r.post('/trade/order/logistics', (req, { db, requireUser }) => {
       const user = requireUser()
       const no = field(req.body, 'no')
-      const o = no
-        ? ordersOf(db).orders.find((x) => x.trackingNo === no && (x.buyerId === user.id || x.sponsorId === user.id))
-        : undefined
+      const o = no ? ordersOf(db).orders.find((x) => x.trackingNo === no && (x.buyerId === user.id || x.sponsorId === user.id)) : undefined
       if (!o) return fail('暂无物流信息')
       return ok(traceOf(o))
     })

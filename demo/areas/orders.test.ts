@@ -13,7 +13,16 @@ beforeEach(() => {
   token = tokenOf(demo, 1002)
 })
 
-const ADDRESS = { name: '周墨言', phone: '13800000002', province: '浙江省', city: '杭州市', area: '西湖区', street: '北山街道', address: '1号', isDefault: '0' }
+const ADDRESS = {
+  name: '周墨言',
+  phone: '13800000002',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  street: '北山街道',
+  address: '1号',
+  isDefault: '0',
+}
 
 describe('addresses', () => {
   it('makes the first address the default one and keeps one default per user', async () => {
@@ -60,7 +69,10 @@ describe('points order payment', () => {
     const { no } = await newOrder()
     expect(await send('POST', '/trade/order/payOrder', { no, payPassword: '000000' })).toMatchObject({ code: 500, msg: '支付密码错误' })
     expect(await send('POST', '/trade/order/payOrder', { no, payPassword: DEMO_PAY_PASSWORD })).toMatchObject({ code: 200, success: true })
-    expect(await send('POST', '/trade/order/payOrder', { no, payPassword: DEMO_PAY_PASSWORD })).toMatchObject({ code: 500, msg: '订单已支付或已关闭' })
+    expect(await send('POST', '/trade/order/payOrder', { no, payPassword: DEMO_PAY_PASSWORD })).toMatchObject({
+      code: 500,
+      msg: '订单已支付或已关闭',
+    })
     const info = (await send('GET', '/account/accountInfo')).data!
     expect(info).toMatchObject({ withdrawPoint: 2000 - 59.8, consumePoint: 10000 - 400 })
     expect(ordersOf(demo.db).payments).toHaveLength(1)

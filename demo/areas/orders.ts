@@ -1,6 +1,19 @@
 // Addresses, order preview and creation, payment, and the orders of every user.
 // Order lists and details of later pages read the orders kept here (db.areas.orders).
-import { ok, done, fail, field, demoTime, MOBILE_RE, Reject, areaState, type Db, type DemoUser, type Envelope, type DemoArea } from '../core.ts'
+import {
+  ok,
+  done,
+  fail,
+  field,
+  demoTime,
+  MOBILE_RE,
+  Reject,
+  areaState,
+  type Db,
+  type DemoUser,
+  type Envelope,
+  type DemoArea,
+} from '../core.ts'
 import { productById, shopById, skuById, type DemoProduct } from '../fixtures/products.ts'
 import { accountOf, demoAccounts, type DemoAccount } from '../balances.ts'
 // page tests still read the balances from here
@@ -191,17 +204,45 @@ function demoOrders(db: Db, addresses: DemoAddress[]): DemoOrder[] {
     const sponsorId = userId === 1002 ? 1003 : 1002
     STATUSES.forEach((status, i) => {
       if (creative[i]) {
-        seeds.push({ kind: 'points', buyerId: userId, status, product: creative[i], quantity: 1 + (i % 2), daysAgo: 2 + i * 3, address: snapshot })
+        seeds.push({
+          kind: 'points',
+          buyerId: userId,
+          status,
+          product: creative[i],
+          quantity: 1 + (i % 2),
+          daysAgo: 2 + i * 3,
+          address: snapshot,
+        })
       }
       if (heritage[i]) {
         // a waiting my-order has no address yet; the user binds one before paying
         const address = status === 'pending_pay' || status === 'cancelled' ? null : snapshot
-        seeds.push({ kind: 'commerce', buyerId: userId, sponsorId, status, product: heritage[i], quantity: 1, daysAgo: 1 + i * 4, pointType: i % 2 ? '1' : '2', address })
+        seeds.push({
+          kind: 'commerce',
+          buyerId: userId,
+          sponsorId,
+          status,
+          product: heritage[i],
+          quantity: 1,
+          daysAgo: 1 + i * 4,
+          pointType: i % 2 ? '1' : '2',
+          address,
+        })
       }
     })
     // a second waiting my-order that already has its address, so it can be paid at once
     if (heritage[4]) {
-      seeds.push({ kind: 'commerce', buyerId: userId, sponsorId, status: 'pending_pay', product: heritage[4], quantity: 1, daysAgo: 0, pointType: '2', address: snapshot })
+      seeds.push({
+        kind: 'commerce',
+        buyerId: userId,
+        sponsorId,
+        status: 'pending_pay',
+        product: heritage[4],
+        quantity: 1,
+        daysAgo: 0,
+        pointType: '2',
+        address: snapshot,
+      })
     }
   }
   seeds.sort((a, b) => a.daysAgo - b.daysAgo)
@@ -354,7 +395,11 @@ export const orders: DemoArea = {
       const user = requireUser()
       const a = ordersOf(db).addresses.find((x) => x.userId === user.id && x.isDefault === '1')
       // the back end answers "no default" with an empty record
-      return ok(a ? addressOut(a) : { id: null, name: null, phone: null, province: null, city: null, area: null, street: null, address: null, isDefault: null })
+      return ok(
+        a
+          ? addressOut(a)
+          : { id: null, name: null, phone: null, province: null, city: null, area: null, street: null, address: null, isDefault: null },
+      )
     })
     r.post('/trade/order/bindAdress', (req, { db, requireUser }) => {
       const user = requireUser()
@@ -385,7 +430,16 @@ export const orders: DemoArea = {
             shopId: p.shopId,
             shopName: shop?.name ?? '',
             cartList: [
-              { skuId: p.sku.id, image: p.coverImage, spuName: p.productName, skuName: '', tags: p.tags, point: p.sku.point, price: p.sku.price, count },
+              {
+                skuId: p.sku.id,
+                image: p.coverImage,
+                spuName: p.productName,
+                skuName: '',
+                tags: p.tags,
+                point: p.sku.point,
+                price: p.sku.price,
+                count,
+              },
             ],
           },
         ],
@@ -400,7 +454,15 @@ export const orders: DemoArea = {
       if (count > p.sku.stock) return fail('库存不足')
       const a = ordersOf(db).addresses.find((x) => String(x.id) === field(req.body, 'addressId') && x.userId === user.id)
       if (!a) return fail('请先设置收货地址')
-      const order = addOrder(db, { kind: 'points', buyerId: user.id, status: 'pending_pay', product: p, quantity: count, daysAgo: 0, address: a })
+      const order = addOrder(db, {
+        kind: 'points',
+        buyerId: user.id,
+        status: 'pending_pay',
+        product: p,
+        quantity: count,
+        daysAgo: 0,
+        address: a,
+      })
       return ok({ no: order.orderNo, price: order.totalCash, point: order.totalPoints, type: 'points' })
     })
     r.post('/trade/order/payOrder', (req, { db, requireUser }): Envelope => {
@@ -419,7 +481,13 @@ export const orders: DemoArea = {
       order.status = 'pending_delivery'
       order.payType = '消费金+消费积分'
       order.payTime = demoTime(0, 12, 30)
-      ordersOf(db).payments.push({ orderNo: order.orderNo, userId: user.id, amount: order.totalCash, points: order.totalPoints, path: '/trade/order/payOrder' })
+      ordersOf(db).payments.push({
+        orderNo: order.orderNo,
+        userId: user.id,
+        amount: order.totalCash,
+        points: order.totalPoints,
+        path: '/trade/order/payOrder',
+      })
       return done('支付成功')
     })
     // the cashier asks for an order's state when the payment app could not tell
@@ -443,7 +511,13 @@ export const orders: DemoArea = {
       order.status = 'pending_delivery'
       order.payType = '汀贝支付'
       order.payTime = demoTime(0, 12, 30)
-      ordersOf(db).payments.push({ orderNo: order.orderNo, userId: user.id, amount: order.totalCash, points: 0, path: '/trade/order/leadPayOrder' })
+      ordersOf(db).payments.push({
+        orderNo: order.orderNo,
+        userId: user.id,
+        amount: order.totalCash,
+        points: 0,
+        path: '/trade/order/leadPayOrder',
+      })
       return done('支付成功')
     })
   },

@@ -53,7 +53,34 @@ export interface PartnersState {
   nextMerchantId: number
 }
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗', '梁', '宋', '郑', '谢', '韩', '唐']
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '赵',
+  '黄',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '胡',
+  '朱',
+  '高',
+  '林',
+  '何',
+  '郭',
+  '马',
+  '罗',
+  '梁',
+  '宋',
+  '郑',
+  '谢',
+  '韩',
+  '唐',
+]
 const GIVEN = ['雨桐', '子墨', '思远', '若溪', '一鸣', '书瑶', '明轩', '可欣', '浩然', '语嫣', '嘉怡', '文博', '雅琴']
 const LEVELS: (number | string | null | undefined)[] = [0, 1, 2, 3, '7', 4, 5, 6, 8, 7, null, 9, '1', undefined, 2, 'VIP', 0, 3]
 
@@ -68,7 +95,7 @@ function fixtureTeam(count: number, seed: number): DemoTeamMember[] {
       nickName: i % 9 === 8 ? '' : `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 7) % GIVEN.length]}`,
       level: LEVELS[i % LEVELS.length],
       mobile: maskMobile(`139${String(10000000 + n * 7919).slice(-8)}`),
-      teamSales: ((n * 1373) % 50000 + (n % 4) * 0.25).toFixed(2),
+      teamSales: (((n * 1373) % 50000) + (n % 4) * 0.25).toFixed(2),
       teamCount: (n * 3) % 17,
     }
     if (i % 4 !== 3) member.authFlag = i % 3 === 0 ? 0 : 1

@@ -24,7 +24,9 @@ describe('points demo area', () => {
     expect(await call('POST', '/member/entrust/cancel', { entrustId: 9002 })).toMatchObject({ code: 200, success: true })
     expect(accountOf(server.db, 1001).delegatePoint).toBe(before + 15)
     expect(pointsOf(server.db).orders[1]).toMatchObject({ status: 3, remaining: 0 })
-    expect(((await call('GET', '/account/delegateList', { pageNum: '1' })).rows as { description: string }[])[0].description).toBe('撤销委托退回')
+    expect(((await call('GET', '/account/delegateList', { pageNum: '1' })).rows as { description: string }[])[0].description).toBe(
+      '撤销委托退回',
+    )
     expect(await call('POST', '/member/entrust/cancel', { entrustId: 9002 })).toMatchObject({ success: false })
   })
 

@@ -159,7 +159,12 @@ function ledgerOf(db: Db, userId: number, kind: LedgerKind): DemoLedgerLine[] {
 }
 
 /** Adds a line on top of a user's ledger of one kind. */
-export function addLedgerLine(db: Db, userId: number, kind: LedgerKind, line: Pick<DemoLedgerLine, 'description' | 'remark' | 'changeType' | 'changeAmount'>): void {
+export function addLedgerLine(
+  db: Db,
+  userId: number,
+  kind: LedgerKind,
+  line: Pick<DemoLedgerLine, 'description' | 'remark' | 'changeType' | 'changeAmount'>,
+): void {
   const state = pointsOf(db)
   const list = ledgerOf(db, userId, kind)
   const time = demoTime(0, 12, Math.min(59, state.nextLineId % 60))
@@ -207,7 +212,13 @@ function buildOrder(entrustId: number, seed: OrderSeed): DemoEntrustOrder {
 function demoOrders(): DemoEntrustOrder[] {
   const seeds: OrderSeed[] = [
     // 林清竹 (1001): a dozen open orders so the first tab pages, and a long flow of 24 deals
-    ...Array.from({ length: 12 }, (_, i): OrderSeed => ({ ownerId: 1001, quantity: 20 + i * 5, unitPrice: 1.2, daysAgo: i + 1, deals: i % 3 === 1 ? [10] : [] })),
+    ...Array.from({ length: 12 }, (_, i): OrderSeed => ({
+      ownerId: 1001,
+      quantity: 20 + i * 5,
+      unitPrice: 1.2,
+      daysAgo: i + 1,
+      deals: i % 3 === 1 ? [10] : [],
+    })),
     { ownerId: 1001, quantity: 240, unitPrice: 1.15, daysAgo: 20, deals: Array(24).fill(10) },
     { ownerId: 1001, quantity: 40, unitPrice: 1.18, daysAgo: 22, deals: [15, 25] },
     { ownerId: 1001, quantity: 35, unitPrice: 1.2, daysAgo: 25, cancelled: true },
@@ -379,7 +390,15 @@ export const points: DemoArea = {
       order.closeTime = time
       order.flow.push({ createTime: time, remainingAmount: 0 })
       const collectId = state.nextCollectId++
-      state.collects.push({ collectId, entrustId: order.entrustId, buyerId: user.id, orderNo: `CG2026${String(collectId).padStart(6, '0')}`, collectTime: time, dealAmount: amount, unitPrice: order.unitPrice })
+      state.collects.push({
+        collectId,
+        entrustId: order.entrustId,
+        buyerId: user.id,
+        orderNo: `CG2026${String(collectId).padStart(6, '0')}`,
+        collectTime: time,
+        dealAmount: amount,
+        unitPrice: order.unitPrice,
+      })
       addLedgerLine(db, user.id, 'purchase', { description: '收购委托值', remark: order.orderNo, changeType: 'IN', changeAmount: amount })
       return done('收购成功')
     })
@@ -387,17 +406,23 @@ export const points: DemoArea = {
     // ---- the user's entrust orders ----
     r.get('/member/entrust/active/list', (req, { db, requireUser }) => {
       const user = requireUser()
-      const rows = pointsOf(db).orders.filter((o) => o.ownerId === user.id && isOpen(o)).map(orderRow)
+      const rows = pointsOf(db)
+        .orders.filter((o) => o.ownerId === user.id && isOpen(o))
+        .map(orderRow)
       return paged(mineNewestFirst(rows), req.query)
     })
     r.get('/member/entrust/sold/list', (req, { db, requireUser }) => {
       const user = requireUser()
-      const rows = pointsOf(db).orders.filter((o) => o.ownerId === user.id && dealtOf(o) > 0).map(soldRow)
+      const rows = pointsOf(db)
+        .orders.filter((o) => o.ownerId === user.id && dealtOf(o) > 0)
+        .map(soldRow)
       return paged(mineNewestFirst(rows), req.query)
     })
     r.get('/member/entrust/bought/list', (req, { db, requireUser }) => {
       const user = requireUser()
-      const rows = pointsOf(db).collects.filter((c) => c.buyerId === user.id).map(collectRow)
+      const rows = pointsOf(db)
+        .collects.filter((c) => c.buyerId === user.id)
+        .map(collectRow)
       return paged(mineNewestFirst(rows), req.query)
     })
     r.post('/member/entrust/cancel', (req, { db, requireUser }) => {

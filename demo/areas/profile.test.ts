@@ -11,7 +11,13 @@ describe('demo profile area', () => {
     const ok = await call(demo, 'POST', '/user/realName', { realName: '王小竹', idCard: '11010119900307123x' }, token)
     expect(ok).toMatchObject({ code: 200, success: true, msg: '认证成功' })
     expect(demo.db.users.find((u) => u.id === 1005)).toMatchObject({ authFlag: 1, authType: 0, idCard: '11010119900307123X' })
-    const again = await call(demo, 'POST', '/user/verifyEnterprise', { name: 'a', idCard: '110101199003071234', companyName: 'b', businessLicense: 'c' }, token)
+    const again = await call(
+      demo,
+      'POST',
+      '/user/verifyEnterprise',
+      { name: 'a', idCard: '110101199003071234', companyName: 'b', businessLicense: 'c' },
+      token,
+    )
     expect(again).toMatchObject({ code: 200, success: false })
   })
 
@@ -22,7 +28,9 @@ describe('demo profile area', () => {
     expect(await call(demo, 'POST', '/user/cancelAccount', { reason: '不再使用' }, token)).toMatchObject({ code: 200, success: true })
     expect(demo.db.users.some((u) => u.id === 1002)).toBe(false)
     expect(await call(demo, 'GET', '/user/userInfo', {}, token)).toMatchObject({ code: 401 })
-    expect(await call(demo, 'POST', '/user/loginByPassword', { mobile: '13800000002', password: DEMO_PASSWORD })).toMatchObject({ code: 500 })
+    expect(await call(demo, 'POST', '/user/loginByPassword', { mobile: '13800000002', password: DEMO_PASSWORD })).toMatchObject({
+      code: 500,
+    })
   })
 
   it('uploads need a signed-in multipart body and are numbered; the avatar lookup needs no sign-in and tells only the avatar', async () => {
@@ -30,9 +38,16 @@ describe('demo profile area', () => {
     const token = await signIn(demo, '13800000001')
     expect(await call(demo, 'POST', '/common/ossUploadFile', { multipart: true })).toMatchObject({ code: 401 })
     expect(await call(demo, 'POST', '/common/ossUploadFile', { file: 'x' }, token)).toMatchObject({ code: 500 })
-    expect(await call(demo, 'POST', '/common/ossUploadFile', { multipart: true }, token)).toMatchObject({ code: 200, url: '/demo-assets/avatar/upload-1.png' })
-    expect(await call(demo, 'POST', '/common/ossUploadFile', { multipart: true }, token)).toMatchObject({ url: '/demo-assets/avatar/upload-2.png' })
-    expect((await call(demo, 'GET', '/user/searchUserByMobile', { mobile: '13800000002' })).data).toEqual({ avatar: '/demo-assets/avatar/u1002.png' })
+    expect(await call(demo, 'POST', '/common/ossUploadFile', { multipart: true }, token)).toMatchObject({
+      code: 200,
+      url: '/demo-assets/avatar/upload-1.png',
+    })
+    expect(await call(demo, 'POST', '/common/ossUploadFile', { multipart: true }, token)).toMatchObject({
+      url: '/demo-assets/avatar/upload-2.png',
+    })
+    expect((await call(demo, 'GET', '/user/searchUserByMobile', { mobile: '13800000002' })).data).toEqual({
+      avatar: '/demo-assets/avatar/u1002.png',
+    })
     expect(await call(demo, 'GET', '/user/searchUserByMobile', { mobile: '13899999999' })).toMatchObject({ code: 200, data: null })
   })
 

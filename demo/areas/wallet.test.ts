@@ -18,15 +18,18 @@ beforeEach(() => {
 })
 
 describe('ledgers', () => {
-  it.each(['/account/vaultFundList', '/account/consumerList', '/account/withdrawList'])('%s pages 25+ lines of the signed-in user', async (path) => {
-    const call = as(1001)
-    const first = await call('GET', path, { pageNum: 1, pageSize: 10 })
-    expect(first.total).toBeGreaterThanOrEqual(25)
-    expect(first.rows).toHaveLength(10)
-    expect(first.rows![0]).toMatchObject({ changeType: expect.stringMatching(/^(IN|OUT)$/), flowNo: expect.any(String) })
-    expect(first.rows![0].updateTime).not.toBe(first.rows![0].createTime)
-    expect((await as(1005)('GET', path, { pageNum: 1, pageSize: 10 })).rows).toEqual([])
-  })
+  it.each(['/account/vaultFundList', '/account/consumerList', '/account/withdrawList'])(
+    '%s pages 25+ lines of the signed-in user',
+    async (path) => {
+      const call = as(1001)
+      const first = await call('GET', path, { pageNum: 1, pageSize: 10 })
+      expect(first.total).toBeGreaterThanOrEqual(25)
+      expect(first.rows).toHaveLength(10)
+      expect(first.rows![0]).toMatchObject({ changeType: expect.stringMatching(/^(IN|OUT)$/), flowNo: expect.any(String) })
+      expect(first.rows![0].updateTime).not.toBe(first.rows![0].createTime)
+      expect((await as(1005)('GET', path, { pageNum: 1, pageSize: 10 })).rows).toEqual([])
+    },
+  )
 })
 
 describe('汀贝 to 岫纹', () => {
@@ -37,7 +40,13 @@ describe('汀贝 to 岫纹', () => {
     expect(prices).toEqual(XIUWEN_PRICES.slice(0, 3))
 
     const submit = (extra: Record<string, unknown>) =>
-      call('POST', '/ticket/exchange/submit', { quantity: 2, payPassword: DEMO_PAY_PASSWORD, mobile: '13900001111', unitPrice: prices[1], ...extra })
+      call('POST', '/ticket/exchange/submit', {
+        quantity: 2,
+        payPassword: DEMO_PAY_PASSWORD,
+        mobile: '13900001111',
+        unitPrice: prices[1],
+        ...extra,
+      })
     expect(await submit({ payPassword: '000000' })).toMatchObject({ code: 500, msg: '交易密码错误' })
     expect(await submit({ unitPrice: 0 })).toMatchObject({ code: 500, msg: '岫纹价格已变动，请稍后重试' })
     expect(await submit({ quantity: 1000 })).toMatchObject({ code: 500, msg: '汀贝余额不足' })
@@ -50,7 +59,14 @@ describe('汀贝 to 岫纹', () => {
 
 describe('汀贝 transfer', () => {
   const transfer = (extra: Record<string, unknown> = {}) =>
-    as(1002)('POST', '/account/transfer', { fromUserId: 1002, mobile: '13800000001', amount: 100.5, payPassword: DEMO_PAY_PASSWORD, remark: '货款', ...extra })
+    as(1002)('POST', '/account/transfer', {
+      fromUserId: 1002,
+      mobile: '13800000001',
+      amount: 100.5,
+      payPassword: DEMO_PAY_PASSWORD,
+      remark: '货款',
+      ...extra,
+    })
 
   it('moves the amount between the two users', async () => {
     expect(await transfer()).toMatchObject({ code: 200 })
@@ -72,7 +88,12 @@ describe('汀贝 transfer', () => {
   })
 
   it('is for agents only', async () => {
-    const reply = await as(1001)('POST', '/account/transfer', { fromUserId: 1001, mobile: '13800000002', amount: 1, payPassword: DEMO_PAY_PASSWORD })
+    const reply = await as(1001)('POST', '/account/transfer', {
+      fromUserId: 1001,
+      mobile: '13800000002',
+      amount: 1,
+      payPassword: DEMO_PAY_PASSWORD,
+    })
     expect(reply).toMatchObject({ code: 500, msg: '仅代理商可以转账' })
   })
 })
@@ -80,14 +101,26 @@ describe('汀贝 transfer', () => {
 describe('fixed value to consumption points', () => {
   it('exchanges at the account rate and refuses more than held', async () => {
     const call = as(1004)
-    expect(await call('POST', '/account/exchange/consumer', { fixedPoint: 241, payPassword: DEMO_PAY_PASSWORD })).toMatchObject({ msg: '固定值不足' })
-    expect(await call('POST', '/account/exchange/consumer', { fixedPoint: 10, payPassword: DEMO_PAY_PASSWORD })).toMatchObject({ code: 200 })
+    expect(await call('POST', '/account/exchange/consumer', { fixedPoint: 241, payPassword: DEMO_PAY_PASSWORD })).toMatchObject({
+      msg: '固定值不足',
+    })
+    expect(await call('POST', '/account/exchange/consumer', { fixedPoint: 10, payPassword: DEMO_PAY_PASSWORD })).toMatchObject({
+      code: 200,
+    })
     expect(accountOf(demo.db, 1004)).toMatchObject({ fixedPoint: 230, consumePoint: 812 })
   })
 })
 
 describe('merchant account', () => {
-  const application = { amount: '100.5', realName: '陈景和', bankCardNo: '6222020202020202', bankName: '招商银行', bankBranch: '景德镇分行', idCard: '36020219820303456x', mobile: '13800000004' }
+  const application = {
+    amount: '100.5',
+    realName: '陈景和',
+    bankCardNo: '6222020202020202',
+    bankName: '招商银行',
+    bankBranch: '景德镇分行',
+    idCard: '36020219820303456x',
+    mobile: '13800000004',
+  }
 
   it('shows the account to its owner only', async () => {
     expect((await as(1004)('GET', '/account/merchant/account', { userId: 1004 })).data).toMatchObject({ merchantBalance: 8650.4 })

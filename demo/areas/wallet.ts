@@ -323,8 +323,18 @@ export const wallet: DemoArea = {
       from.banlance = round2(from.banlance - amount)
       to.banlance = round2(to.banlance + amount)
       const remark = field(req.body, 'remark')
-      addLine(db, 'vault', user.id, { description: '转账支出', remark: `转给 ${receiver.nickName}${remark ? `，${remark}` : ''}`, changeType: 'OUT', amount })
-      addLine(db, 'vault', receiver.id, { description: '转账收入', remark: `来自 ${user.nickName}${remark ? `，${remark}` : ''}`, changeType: 'IN', amount })
+      addLine(db, 'vault', user.id, {
+        description: '转账支出',
+        remark: `转给 ${receiver.nickName}${remark ? `，${remark}` : ''}`,
+        changeType: 'OUT',
+        amount,
+      })
+      addLine(db, 'vault', receiver.id, {
+        description: '转账收入',
+        remark: `来自 ${user.nickName}${remark ? `，${remark}` : ''}`,
+        changeType: 'IN',
+        amount,
+      })
       walletOf(db).transfers.push({ fromUserId: user.id, toUserId: receiver.id, amount, remark })
       return done('转账成功')
     })
@@ -392,7 +402,12 @@ export const wallet: DemoArea = {
       if (amount > balance) return fail('提现金额超过可提现余额')
       state.merchantBalances[user.id] = round2(balance - amount)
       const tail = application.bankCardNo.slice(-4)
-      addLine(db, 'merchant', user.id, { description: '提现申请', remark: `提现至 ${application.bankName} (${tail})`, changeType: 'OUT', amount })
+      addLine(db, 'merchant', user.id, {
+        description: '提现申请',
+        remark: `提现至 ${application.bankName} (${tail})`,
+        changeType: 'OUT',
+        amount,
+      })
       state.clock += 1
       state.withdrawals.unshift({
         id: state.nextWithdrawalId++,

@@ -3,8 +3,7 @@ import { AccountStore, isSignedIn } from './AccountStore'
 import { storage } from '@/platform/storage'
 import { uploadedAddress } from '@/api/upload'
 
-const signIn = (id: number | string, token = `t${id}`) =>
-  AccountStore.saveLoginAccount({ userId: id, token, loginName: `1380000000${id}` })
+const signIn = (id: number | string, token = `t${id}`) => AccountStore.saveLoginAccount({ userId: id, token, loginName: `1380000000${id}` })
 
 describe('AccountStore', () => {
   it('keeps five accounts: a new one goes first, a sixth pushes out the last', () => {

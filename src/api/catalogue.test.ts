@@ -57,29 +57,125 @@ const cases: [string, () => Promise<unknown>, 'GET' | 'POST', string, Record<str
   ['UserApi.getUserInfo', () => UserApi.getUserInfo(), 'GET', '/user/userInfo', undefined],
   ['UserApi.getBenefitPointTerms', () => UserApi.getBenefitPointTerms(), 'GET', '/account/ponitsTerms', undefined],
   ['UserApi.getFixedPointHistory', () => UserApi.getFixedPointHistory(page), 'GET', '/account/fixedList', page],
-  ['UserApi.getEntrustPointFlow', () => UserApi.getEntrustPointFlow({ id: 7, status: '0' }), 'GET', '/member/entrust/entrus/detailList', { id: 7, status: '0' }],
-  ['UserApi.transferPoint', () => UserApi.transferPoint({ fromUserId: 3, mobile: '13800000000', amount: 5, payPassword: '123456', remark: '' }), 'POST', '/account/transfer', { fromUserId: 3, mobile: '13800000000', amount: 5, payPassword: '123456', remark: '' }],
+  [
+    'UserApi.getEntrustPointFlow',
+    () => UserApi.getEntrustPointFlow({ id: 7, status: '0' }),
+    'GET',
+    '/member/entrust/entrus/detailList',
+    { id: 7, status: '0' },
+  ],
+  [
+    'UserApi.transferPoint',
+    () => UserApi.transferPoint({ fromUserId: 3, mobile: '13800000000', amount: 5, payPassword: '123456', remark: '' }),
+    'POST',
+    '/account/transfer',
+    { fromUserId: 3, mobile: '13800000000', amount: 5, payPassword: '123456', remark: '' },
+  ],
   ['UserApi.toggleAutoDelegate', () => UserApi.toggleAutoDelegate(), 'POST', '/member/entrust/toggle', undefined],
   ['UserApi.synchronousExchange', () => UserApi.synchronousExchange(), 'POST', '/account/synchronized', undefined],
   ['UserApi.getXiuwenPriceInfo', () => UserApi.getXiuwenPriceInfo(), 'GET', '/member/xiuwenPrice/getPriceInfo', undefined],
-  ['LoginApi.sendSmsCode', () => LoginApi.sendSmsCode({ mobile: '13800000000', scene: 'login' }), 'GET', '/user/sendCodeByMobile', { mobile: '13800000000', scene: 'login' }],
-  ['LoginApi.resetPassword', () => LoginApi.resetPassword({ mobile: '13800000000', code: '1234', password: 'a12345' }), 'POST', '/user/forgotPassword', { mobile: '13800000000', code: '1234', password: 'a12345' }],
+  [
+    'LoginApi.sendSmsCode',
+    () => LoginApi.sendSmsCode({ mobile: '13800000000', scene: 'login' }),
+    'GET',
+    '/user/sendCodeByMobile',
+    { mobile: '13800000000', scene: 'login' },
+  ],
+  [
+    'LoginApi.resetPassword',
+    () => LoginApi.resetPassword({ mobile: '13800000000', code: '1234', password: 'a12345' }),
+    'POST',
+    '/user/forgotPassword',
+    { mobile: '13800000000', code: '1234', password: 'a12345' },
+  ],
   ['MerchantApi.getMerchantWithdrawalHistory', () => MerchantApi.getMerchantWithdrawalHistory(page), 'GET', '/withdraw/apply/list', page],
-  ['MerchantApi.getMerchantAccountInfo', () => MerchantApi.getMerchantAccountInfo({ userId: '9' }), 'GET', '/account/merchant/account', { userId: '9' }],
-  ['AppInfoApi.checkAppVersion', () => AppInfoApi.checkAppVersion({ version: '1.0.3' }), 'GET', '/promotion/poster/checkAppVersion', { version: '1.0.3' }],
-  ['PromotionApi.getBannerByPosition', () => PromotionApi.getBannerByPosition({ position: '2' }), 'GET', '/promotion/banner/getBannerByPosition', { position: '2' }],
-  ['MessageApi.getMessageList', () => MessageApi.getMessageList({ type: 1, pageNum: 1, pageSize: 20 }), 'GET', '/message/list', { type: 1, pageNum: 1, pageSize: 20 }],
-  ['AcademyApi.getSchoolList (search)', () => AcademyApi.getSchoolList({ name: '茶艺' }), 'GET', '/agentMiniApp/schoolList', { name: '茶艺' }],
+  [
+    'MerchantApi.getMerchantAccountInfo',
+    () => MerchantApi.getMerchantAccountInfo({ userId: '9' }),
+    'GET',
+    '/account/merchant/account',
+    { userId: '9' },
+  ],
+  [
+    'AppInfoApi.checkAppVersion',
+    () => AppInfoApi.checkAppVersion({ version: '1.0.3' }),
+    'GET',
+    '/promotion/poster/checkAppVersion',
+    { version: '1.0.3' },
+  ],
+  [
+    'PromotionApi.getBannerByPosition',
+    () => PromotionApi.getBannerByPosition({ position: '2' }),
+    'GET',
+    '/promotion/banner/getBannerByPosition',
+    { position: '2' },
+  ],
+  [
+    'MessageApi.getMessageList',
+    () => MessageApi.getMessageList({ type: 1, pageNum: 1, pageSize: 20 }),
+    'GET',
+    '/message/list',
+    { type: 1, pageNum: 1, pageSize: 20 },
+  ],
+  [
+    'AcademyApi.getSchoolList (search)',
+    () => AcademyApi.getSchoolList({ name: '茶艺' }),
+    'GET',
+    '/agentMiniApp/schoolList',
+    { name: '茶艺' },
+  ],
   ['ArticleApi.markArticle', () => ArticleApi.markArticle({ id: 1 }), 'POST', '/post/article/mark', { id: 1 }],
-  ['TradeApi.confirmOrderBySku', () => TradeApi.confirmOrderBySku({ skuId: 11, count: 2 }), 'POST', '/trade/order/confirmOrderBySku', { skuId: 11, count: 2 }],
-  ['TradeApi.getSkuInfo', () => TradeApi.getSkuInfo({ spuId: 5, specValueIds: '' }), 'GET', '/product/sku/info', { spuId: 5, specValueIds: '' }],
-  ['TradeApi.getShopNotice', () => TradeApi.getShopNotice({ shopId: 4, code: 'qualification' }), 'GET', '/shop/selectMechartInfo', { shopId: 4, code: 'qualification' }],
+  [
+    'TradeApi.confirmOrderBySku',
+    () => TradeApi.confirmOrderBySku({ skuId: 11, count: 2 }),
+    'POST',
+    '/trade/order/confirmOrderBySku',
+    { skuId: 11, count: 2 },
+  ],
+  [
+    'TradeApi.getSkuInfo',
+    () => TradeApi.getSkuInfo({ spuId: 5, specValueIds: '' }),
+    'GET',
+    '/product/sku/info',
+    { spuId: 5, specValueIds: '' },
+  ],
+  [
+    'TradeApi.getShopNotice',
+    () => TradeApi.getShopNotice({ shopId: 4, code: 'qualification' }),
+    'GET',
+    '/shop/selectMechartInfo',
+    { shopId: 4, code: 'qualification' },
+  ],
   ['TradeApi.cancelOrder', () => TradeApi.cancelOrder({ orderNo: 'A1' }), 'POST', '/trade/order/cancel', { orderNo: 'A1' }],
-  ['MyOrderApi.bindAddressMyDeliveryOrder', () => MyOrderApi.bindAddressMyDeliveryOrder({ orderNo: 'A1', addressId: 3 }), 'POST', '/trade/order/bindAdress', { orderNo: 'A1', addressId: 3 }],
-  ['MyOrderApi.cancelMyDeliveryOrder', () => MyOrderApi.cancelMyDeliveryOrder({ orderNo: 'A1' }), 'POST', '/trade/order/cancel', { orderNo: 'A1' }],
-  ['MyOrderApi.getMyOrderList', () => MyOrderApi.getMyOrderList({ status: 'all', type: 1, ...page }), 'GET', '/trade/order/myOrderlist', { status: 'all', type: 1, ...page }],
+  [
+    'MyOrderApi.bindAddressMyDeliveryOrder',
+    () => MyOrderApi.bindAddressMyDeliveryOrder({ orderNo: 'A1', addressId: 3 }),
+    'POST',
+    '/trade/order/bindAdress',
+    { orderNo: 'A1', addressId: 3 },
+  ],
+  [
+    'MyOrderApi.cancelMyDeliveryOrder',
+    () => MyOrderApi.cancelMyDeliveryOrder({ orderNo: 'A1' }),
+    'POST',
+    '/trade/order/cancel',
+    { orderNo: 'A1' },
+  ],
+  [
+    'MyOrderApi.getMyOrderList',
+    () => MyOrderApi.getMyOrderList({ status: 'all', type: 1, ...page }),
+    'GET',
+    '/trade/order/myOrderlist',
+    { status: 'all', type: 1, ...page },
+  ],
   ['MyOrderApi.queryLogistics', () => MyOrderApi.queryLogistics({ no: 'SF100' }), 'POST', '/trade/order/logistics', { no: 'SF100' }],
-  ['MyOrderApi.getMyPointOrderDetail', () => MyOrderApi.getMyPointOrderDetail({ orderId: 8 }), 'GET', '/trade/order/pointProductdetail', { orderId: 8 }],
+  [
+    'MyOrderApi.getMyPointOrderDetail',
+    () => MyOrderApi.getMyPointOrderDetail({ orderId: 8 }),
+    'GET',
+    '/trade/order/pointProductdetail',
+    { orderId: 8 },
+  ],
 ]
 
 const asQuery = (arg: Record<string, unknown>) => Object.fromEntries(Object.entries(arg).map(([k, v]) => [k, String(v)]))
@@ -104,9 +200,19 @@ describe('endpoint catalogue', () => {
   })
 
   it('holds every function of the eleven groups', () => {
-    const sizes = [UserApi, LoginApi, MerchantApi, ConfigApi, AppInfoApi, PromotionApi, MessageApi, AcademyApi, ArticleApi, TradeApi, MyOrderApi].map(
-      (group) => Object.keys(group).length,
-    )
+    const sizes = [
+      UserApi,
+      LoginApi,
+      MerchantApi,
+      ConfigApi,
+      AppInfoApi,
+      PromotionApi,
+      MessageApi,
+      AcademyApi,
+      ArticleApi,
+      TradeApi,
+      MyOrderApi,
+    ].map((group) => Object.keys(group).length)
     expect(sizes).toEqual([53, 6, 6, 2, 3, 4, 4, 3, 9, 31, 14])
   })
 })
@@ -142,8 +248,18 @@ describe('arguments sent as the caller built them', () => {
 
 describe('keys and codes in the address', () => {
   it.each([
-    ['config key', () => ConfigApi.getConfigKeyNoCache('is.enable.transfer'), '/infra/config/config/byKey', '?configKey=is.enable.transfer'],
-    ['agreement code', () => AppInfoApi.getAgreementByCode('Enterprise_Owner_Settlement_Agreement'), '/promotion/agreement/agreementBycode', '?code=Enterprise_Owner_Settlement_Agreement'],
+    [
+      'config key',
+      () => ConfigApi.getConfigKeyNoCache('is.enable.transfer'),
+      '/infra/config/config/byKey',
+      '?configKey=is.enable.transfer',
+    ],
+    [
+      'agreement code',
+      () => AppInfoApi.getAgreementByCode('Enterprise_Owner_Settlement_Agreement'),
+      '/promotion/agreement/agreementBycode',
+      '?code=Enterprise_Owner_Settlement_Agreement',
+    ],
   ])('a plain %s goes out unchanged', async (_what, call, path, search) => {
     const req = await send(call)
     expect(req).toMatchObject({ method: 'GET', path, search })

@@ -76,9 +76,13 @@ export function redactForLog(body: unknown, release: boolean = import.meta.env.P
 
 function logResponse(url: string, status: number, body: unknown): void {
   console.log(
-    ['--- Response Info ---', `🚀 ~ URL: ${url}`, `🚀 ~ Status Code: ${status}`, `🚀 ~ Data: ${redactForLog(body)}`, '---------------------'].join(
-      '\n',
-    ),
+    [
+      '--- Response Info ---',
+      `🚀 ~ URL: ${url}`,
+      `🚀 ~ Status Code: ${status}`,
+      `🚀 ~ Data: ${redactForLog(body)}`,
+      '---------------------',
+    ].join('\n'),
   )
 }
 
@@ -100,7 +104,10 @@ export function authHeader(address: string): Record<string, string> {
 
 /** A failed transport, with the text the user is shown. */
 export class TransportError extends Error {
-  constructor(message: string, override readonly cause?: unknown) {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
     super(message)
     this.name = 'TransportError'
   }

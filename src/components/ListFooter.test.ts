@@ -2,7 +2,10 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ListFooter from './ListFooter.vue'
 
-const stubs = { 'van-loading': { template: '<i><slot/></i>' }, 'van-empty': { props: ['description'], template: '<p class="empty">{{ description }}</p>' } }
+const stubs = {
+  'van-loading': { template: '<i><slot/></i>' },
+  'van-empty': { props: ['description'], template: '<p class="empty">{{ description }}</p>' },
+}
 
 describe('list footer', () => {
   it.each([

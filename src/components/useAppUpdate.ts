@@ -20,7 +20,9 @@ export const UpdateTexts = {
 /** Removes backticks, quotes and white space wherever they stand. */
 export function cleanPackageUrl(raw: unknown): string {
   if (raw === undefined || raw === null) return ''
-  return String(raw).replace(/[`'"\s]/g, '').trim()
+  return String(raw)
+    .replace(/[`'"\s]/g, '')
+    .trim()
 }
 
 /** Release notes, one piece per line break, comma or semicolon (ASCII or full-width). */

@@ -17,14 +17,20 @@ const release = {
 }
 
 function directive(policy: string, name: string): string[] {
-  const found = policy.split(';').map((d) => d.trim().split(/\s+/)).find(([n]) => n === name)
+  const found = policy
+    .split(';')
+    .map((d) => d.trim().split(/\s+/))
+    .find(([n]) => n === name)
   return found ? found.slice(1) : []
 }
 
 describe('release settings', () => {
   it('names every required setting that is empty or blank', () => {
     expect(missingSettings(release)).toEqual([])
-    expect(missingSettings({ ...release, VITE_IMAGE_BASE: '  ', VITE_UPDATE_HOSTS: undefined })).toEqual(['VITE_IMAGE_BASE', 'VITE_UPDATE_HOSTS'])
+    expect(missingSettings({ ...release, VITE_IMAGE_BASE: '  ', VITE_UPDATE_HOSTS: undefined })).toEqual([
+      'VITE_IMAGE_BASE',
+      'VITE_UPDATE_HOSTS',
+    ])
   })
 
   it('web-view hosts default to the operator address settings, not the vendor ones', () => {
@@ -41,7 +47,9 @@ describe('release settings', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'"])
     expect(directive(policy, 'object-src')).toEqual(["'none'"])
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://api.shop.example'])
-    expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['data:', 'blob:', 'https://img.shop.example', 'https://api.shop.example']))
+    expect(directive(policy, 'img-src')).toEqual(
+      expect.arrayContaining(['data:', 'blob:', 'https://img.shop.example', 'https://api.shop.example']),
+    )
     expect(directive(policy, 'frame-src')).toContain('https://viewer.example.org')
     expect(directive(policy, 'frame-src')).not.toContain('kf.example.org')
     expect(directive(policy, 'frame-src')).not.toContain("'self'")

@@ -12,24 +12,74 @@ const SCREEN = 844
 const at = (scrollTop: number, scrollHeight: number): ScrollMetrics => ({ scrollTop, scrollHeight, clientHeight: SCREEN })
 
 type Step =
-  | ['scroll', number, number]
-  | ['touch', number, number, number, number]
-  | ['wheel', number, number, number]
-  | ['rows', number, number]
+  ['scroll', number, number] | ['touch', number, number, number, number] | ['wheel', number, number, number] | ['rows', number, number]
 
 describe('reach-bottom gestures', () => {
   // bottom distance 50; a page 2000 px high ends at scrollTop 1156
   it.each<{ name: string; steps: Step[]; fired: number }>([
-    { name: 'scrolling into the zone fires once', steps: [['scroll', 500, 2000], ['scroll', 1120, 2000]], fired: 1 },
-    { name: 'leaving and entering again fires again', steps: [['scroll', 1120, 2000], ['scroll', 600, 2000], ['scroll', 1150, 2000]], fired: 2 },
-    { name: 'scrolling further toward the end inside the zone is a new gesture', steps: [['scroll', 1120, 2000], ['scroll', 1156, 2000]], fired: 2 },
+    {
+      name: 'scrolling into the zone fires once',
+      steps: [
+        ['scroll', 500, 2000],
+        ['scroll', 1120, 2000],
+      ],
+      fired: 1,
+    },
+    {
+      name: 'leaving and entering again fires again',
+      steps: [
+        ['scroll', 1120, 2000],
+        ['scroll', 600, 2000],
+        ['scroll', 1150, 2000],
+      ],
+      fired: 2,
+    },
+    {
+      name: 'scrolling further toward the end inside the zone is a new gesture',
+      steps: [
+        ['scroll', 1120, 2000],
+        ['scroll', 1156, 2000],
+      ],
+      fired: 2,
+    },
     // a failed page: the footer shrinks by a pixel and the browser pulls the page back; growth
     // at the end leaves scrollTop where it is
-    { name: 'no loop on a height change at the end', steps: [['scroll', 1156, 2000], ['scroll', 1155, 1999], ['scroll', 1155, 2000], ['scroll', 1154, 1998]], fired: 1 },
-    { name: 'a swipe up at the very end fires once per touch', steps: [['scroll', 1156, 2000], ['touch', 600, 500, 1156, 2000], ['touch', 600, 400, 1156, 2000]], fired: 3 },
-    { name: 'a swipe down or a tap at the end does not fire', steps: [['touch', 500, 600, 1156, 2000], ['touch', 500, 505, 1156, 2000]], fired: 0 },
+    {
+      name: 'no loop on a height change at the end',
+      steps: [
+        ['scroll', 1156, 2000],
+        ['scroll', 1155, 1999],
+        ['scroll', 1155, 2000],
+        ['scroll', 1154, 1998],
+      ],
+      fired: 1,
+    },
+    {
+      name: 'a swipe up at the very end fires once per touch',
+      steps: [
+        ['scroll', 1156, 2000],
+        ['touch', 600, 500, 1156, 2000],
+        ['touch', 600, 400, 1156, 2000],
+      ],
+      fired: 3,
+    },
+    {
+      name: 'a swipe down or a tap at the end does not fire',
+      steps: [
+        ['touch', 500, 600, 1156, 2000],
+        ['touch', 500, 505, 1156, 2000],
+      ],
+      fired: 0,
+    },
     { name: 'a swipe up away from the end does not fire (its scroll events do)', steps: [['touch', 600, 400, 300, 2000]], fired: 0 },
-    { name: 'the wheel toward the end at the end fires', steps: [['wheel', 40, 1156, 2000], ['wheel', -40, 1156, 2000]], fired: 1 },
+    {
+      name: 'the wheel toward the end at the end fires',
+      steps: [
+        ['wheel', 40, 1156, 2000],
+        ['wheel', -40, 1156, 2000],
+      ],
+      fired: 1,
+    },
     { name: 'rows that leave the end within the zone fire', steps: [['rows', 0, 500]], fired: 1 },
     { name: 'rows that fill the screen do not fire', steps: [['rows', 0, 2000]], fired: 0 },
   ])('$name', ({ steps, fired }) => {
@@ -76,7 +126,10 @@ function listPage(be: Backend, endBy: EndRule, emptyPage?: EmptyPageRule) {
       usePage({ onLoad: () => void list.reset(), onReachBottom: () => void list.loadMore() })
       return () => {
         layout.rows = list.rows.value.length
-        return h('ul', list.rows.value.map((r) => h('li', r)))
+        return h(
+          'ul',
+          list.rows.value.map((r) => h('li', r)),
+        )
       }
     },
   })
@@ -131,7 +184,14 @@ describe('a short first page goes on filling the screen', () => {
     { name: 'total rule, until the total is reached', be: { sizes: [10, 10, 5], total: 25 }, endBy: 'total', rowPx: 20, pages: [1, 2, 3] },
     { name: 'short rule, until a short page', be: { sizes: [10, 10, 3] }, endBy: 'short', rowPx: 20, pages: [1, 2, 3] },
     { name: 'a first page that ends the list asks for nothing more', be: { sizes: [4], total: 4 }, endBy: 'total', rowPx: 45, pages: [1] },
-    { name: 'an empty page kept open waits for a gesture', be: { sizes: [10, 0, 10], total: 30 }, endBy: 'total', emptyPage: 'retry', rowPx: 20, pages: [1, 2] },
+    {
+      name: 'an empty page kept open waits for a gesture',
+      be: { sizes: [10, 0, 10], total: 30 },
+      endBy: 'total',
+      emptyPage: 'retry',
+      rowPx: 20,
+      pages: [1, 2],
+    },
   ])('$name', async ({ be, endBy, emptyPage, rowPx, pages }) => {
     layout.rowPx = rowPx
     await openList(be, endBy, emptyPage)

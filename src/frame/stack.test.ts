@@ -78,7 +78,9 @@ describe('page stack', () => {
     log = []
     await switchTab('/pages/creative/index')
     await settle()
-    expect(log).toEqual(expect.arrayContaining(['goods/search:unload', 'details/product-details:unload', 'creative/index:load', 'creative/index:show']))
+    expect(log).toEqual(
+      expect.arrayContaining(['goods/search:unload', 'details/product-details:unload', 'creative/index:load', 'creative/index:show']),
+    )
     expect(log).not.toContain('index/index:unload')
     log = []
     await switchTab('/pages/index/index')
@@ -120,10 +122,36 @@ describe('page stack', () => {
 describe('back', () => {
   // each case builds a stack (an overlay opened on the page named after "+"), then presses back
   it.each<{ name: string; start: string[]; overlayOn?: string; back: 'handle' | 'navigate'; stack: string[]; closed: boolean }>([
-    { name: "closes the top page's overlay first", start: ['goods/search'], overlayOn: 'goods/search', back: 'handle', stack: ['index/index', 'goods/search'], closed: true },
-    { name: 'leaves an overlay of the page below alone and pops the top page', start: ['pay/confirmPay', 'set/payPwd'], overlayOn: 'pay/confirmPay', back: 'handle', stack: ['index/index', 'pay/confirmPay'], closed: false },
-    { name: 'on the only page (a link) opens the home tab', start: ['@news/news-details'], back: 'handle', stack: ['index/index'], closed: false },
-    { name: "a page's own back on the only page opens the home tab", start: ['@academy/details'], back: 'navigate', stack: ['index/index'], closed: false },
+    {
+      name: "closes the top page's overlay first",
+      start: ['goods/search'],
+      overlayOn: 'goods/search',
+      back: 'handle',
+      stack: ['index/index', 'goods/search'],
+      closed: true,
+    },
+    {
+      name: 'leaves an overlay of the page below alone and pops the top page',
+      start: ['pay/confirmPay', 'set/payPwd'],
+      overlayOn: 'pay/confirmPay',
+      back: 'handle',
+      stack: ['index/index', 'pay/confirmPay'],
+      closed: false,
+    },
+    {
+      name: 'on the only page (a link) opens the home tab',
+      start: ['@news/news-details'],
+      back: 'handle',
+      stack: ['index/index'],
+      closed: false,
+    },
+    {
+      name: "a page's own back on the only page opens the home tab",
+      start: ['@academy/details'],
+      back: 'navigate',
+      stack: ['index/index'],
+      closed: false,
+    },
   ])('$name', async ({ start, overlayOn, back, stack, closed }) => {
     for (const p of start) {
       if (p.startsWith('@')) await reLaunch(`/pages/${p.slice(1)}` as string)

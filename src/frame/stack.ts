@@ -203,8 +203,7 @@ export async function switchTab<T extends string>(url: NavUrl<T>): Promise<void>
   if (!parsed.route.tab) throw new Error(`不是标签页: ${url}`)
   const current = topEntry()
   if (current) hideEntry(current)
-  const target =
-    frameState.stack.find((e) => e.route === parsed.route) ?? frameState.parkedTabs.find((e) => e.route === parsed.route)
+  const target = frameState.stack.find((e) => e.route === parsed.route) ?? frameState.parkedTabs.find((e) => e.route === parsed.route)
   for (const entry of [...frameState.stack].reverse()) {
     if (entry === target) continue
     if (entry.route.tab) {

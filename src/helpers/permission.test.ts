@@ -3,12 +3,7 @@ import type { CameraPermissionState, CameraPermissionType, PermissionStatus } fr
 import type { PlatformOptions } from 'capacitor-native-settings'
 import * as ui from '@/frame/ui'
 import { setPlatformForTests, type PlatformName } from '@/platform/runtime'
-import {
-  createAndroidPermissionsAdapter,
-  setPermissionsForTests,
-  type AppSettings,
-  type CameraPermissions,
-} from '@/platform/permissions'
+import { createAndroidPermissionsAdapter, setPermissionsForTests, type AppSettings, type CameraPermissions } from '@/platform/permissions'
 import { createAndroidPermissions, type CordovaPermissions } from '@/platform/androidPermissions'
 import { requestPermission, PERMISSION_TABLE } from './permission'
 import { permissionOverlayState } from './permissionOverlay'

@@ -19,7 +19,11 @@ describe('highlightPhoneNumber', () => {
     ['another hyphenated number', '客服400-1234567', `客服${link('400-1234567', '4001234567')}`],
     ['eleven digits inside a fourteen-digit tracking number', '运单号75138123456789', `运单号75${link('13812345678')}9`],
     ['a second digit outside 3-9 is no mobile number', '12812345678', '12812345678'],
-    ['markup in the text stays text', '<img src=x onerror=alert(1)>13812345678', `&lt;img src=x onerror=alert(1)&gt;${link('13812345678')}`],
+    [
+      'markup in the text stays text',
+      '<img src=x onerror=alert(1)>13812345678',
+      `&lt;img src=x onerror=alert(1)&gt;${link('13812345678')}`,
+    ],
     ['quotes cannot leave an attribute', '"13812345678\'', `&quot;${link('13812345678')}&#39;`],
   ])('%s', (_name, text, markup) => {
     expect(highlightPhoneNumber(text)).toBe(markup)

@@ -57,13 +57,38 @@ afterEach(() => {
 
 describe('bindShareService sends', () => {
   it.each<[string, ShareOptions | undefined, Partial<WeChatShareMessage>, (keyof WeChatShareMessage)[]]>([
-    ['no options: the registration link titled 分享 to a chat', undefined, { type: 'web', title: '分享', content: '', href: register, scene: 'WXSceneSession' }, ['thumbs', 'pictures']],
-    ['blank title and href fall back, texts are trimmed', { title: '  ', href: ' ', summary: ' 点开查看详情 ' }, { title: '分享', href: register, content: '点开查看详情' }, []],
+    [
+      'no options: the registration link titled 分享 to a chat',
+      undefined,
+      { type: 'web', title: '分享', content: '', href: register, scene: 'WXSceneSession' },
+      ['thumbs', 'pictures'],
+    ],
+    [
+      'blank title and href fall back, texts are trimmed',
+      { title: '  ', href: ' ', summary: ' 点开查看详情 ' },
+      { title: '分享', href: register, content: '点开查看详情' },
+      [],
+    ],
     ['"circle" is a chat', { scene: 'circle' }, { scene: 'WXSceneSession' }, []],
     ['"timeline" is moments', { scene: ' timeline ' }, { scene: 'WXSceneTimeline' }, []],
-    ['a thumbnail goes with a web share', { href: 'https://x.test/a', imageUrl: 'https://x.test/t.png' }, { href: 'https://x.test/a', thumbs: ['https://x.test/t.png'] }, []],
-    ['an image share carries its pictures and no link', { type: 'image', pictures: ['/tmp/p.png'] }, { type: 'image', pictures: ['/tmp/p.png'] }, ['href', 'thumbs']],
-    ['a type other than exactly "image" is web', { type: 'Image', pictures: ['/tmp/p.png'] }, { type: 'web', href: register }, ['pictures']],
+    [
+      'a thumbnail goes with a web share',
+      { href: 'https://x.test/a', imageUrl: 'https://x.test/t.png' },
+      { href: 'https://x.test/a', thumbs: ['https://x.test/t.png'] },
+      [],
+    ],
+    [
+      'an image share carries its pictures and no link',
+      { type: 'image', pictures: ['/tmp/p.png'] },
+      { type: 'image', pictures: ['/tmp/p.png'] },
+      ['href', 'thumbs'],
+    ],
+    [
+      'a type other than exactly "image" is web',
+      { type: 'Image', pictures: ['/tmp/p.png'] },
+      { type: 'web', href: register },
+      ['pictures'],
+    ],
   ])('%s', async (_name, options, expected, absent) => {
     useWeChat()
     await bindShareService(options)
@@ -130,5 +155,7 @@ describe('shareFailureText', () => {
 
 it('webLink builds links into the web build', () => {
   expect(webLink('pages/news/news-details?id=7')).toBe(`${settings.webBase}/web/#/pages/news/news-details?id=7`)
-  expect(webLink('/pages/details/store-details', { id: 'a b', x: undefined })).toBe(`${settings.webBase}/web/#/pages/details/store-details?id=a%20b`)
+  expect(webLink('/pages/details/store-details', { id: 'a b', x: undefined })).toBe(
+    `${settings.webBase}/web/#/pages/details/store-details?id=a%20b`,
+  )
 })

@@ -25,7 +25,11 @@ function recordingPlugin(reply: AlipayResult | Error) {
 describe('the Alipay result codes', () => {
   it.each<[string, AlipayResult, AlipayOutcome]>([
     ['9000 is paid', { resultStatus: '9000', memo: '', result: '{"alipay_trade_app_pay_response":{}}' }, { paid: true }],
-    ['6001 is cancelled, whatever the memo says', { resultStatus: '6001', memo: '用户中途取消' }, { paid: false, message: ALIPAY_CANCELLED }],
+    [
+      '6001 is cancelled, whatever the memo says',
+      { resultStatus: '6001', memo: '用户中途取消' },
+      { paid: false, message: ALIPAY_CANCELLED },
+    ],
     ['8000 is not known yet', { resultStatus: '8000', memo: '正在处理中' }, { paid: false, unknown: true, message: '正在处理中' }],
     ['6004 is not known yet', { resultStatus: '6004', memo: '' }, { paid: false, unknown: true, message: ALIPAY_UNKNOWN }],
     ['4000 fails with the memo', { resultStatus: '4000', memo: '订单支付失败' }, { paid: false, message: '订单支付失败' }],

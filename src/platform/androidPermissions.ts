@@ -25,11 +25,7 @@ function cordovaPlugin(): CordovaPermissions {
   return found
 }
 
-function ask(
-  method: 'checkPermission' | 'requestPermission',
-  permission: string,
-  plugin: () => CordovaPermissions,
-): Promise<boolean> {
+function ask(method: 'checkPermission' | 'requestPermission', permission: string, plugin: () => CordovaPermissions): Promise<boolean> {
   return new Promise((resolve, reject) => {
     plugin()[method](permission, (status) => resolve(status?.hasPermission === true), reject)
   })

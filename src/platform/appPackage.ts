@@ -114,7 +114,9 @@ const androidPackage: AppPackageAdapter = {
     }
     const { Filesystem, Directory } = await import('@capacitor/filesystem')
     // a "_doc/" path (a download that failed) or the saved file's own address
-    const where = fileName.startsWith(DOC_PREFIX) ? { path: fileName.slice(DOC_PREFIX.length), directory: Directory.Data } : { path: fileName }
+    const where = fileName.startsWith(DOC_PREFIX)
+      ? { path: fileName.slice(DOC_PREFIX.length), directory: Directory.Data }
+      : { path: fileName }
     await Filesystem.deleteFile(where).catch((err: unknown) => console.warn('删除安装包失败', err))
   },
 }

@@ -34,7 +34,10 @@ function recordingMedia(options: { albums?: MediaAlbum[]; denied?: boolean } = {
 }
 
 function saverOn(platform: PlatformName, media: ReturnType<typeof recordingMedia>) {
-  return createAlbumSaver(async () => media.plugin, () => platform)
+  return createAlbumSaver(
+    async () => media.plugin,
+    () => platform,
+  )
 }
 
 describe('saving a picture to the album', () => {

@@ -43,8 +43,15 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
 }))
 
 beforeEach(() => {
-  device.prefs = new Map([[INSTALL_MARK, '1'], ['tempInvitationCode', 'SJ1001']])
-  device.secure = new Map([['token', 'tk-1'], ['userId', '1001'], ['current_user', '{"userId":"1001"}']])
+  device.prefs = new Map([
+    [INSTALL_MARK, '1'],
+    ['tempInvitationCode', 'SJ1001'],
+  ])
+  device.secure = new Map([
+    ['token', 'tk-1'],
+    ['userId', '1001'],
+    ['current_user', '{"userId":"1001"}'],
+  ])
   device.broken = new Set()
   device.maxPending = 0
   device.access = []

@@ -78,8 +78,20 @@ async function nativeBackend(): Promise<StorageBackend> {
       const entries = await Promise.all([
         ...keys
           .filter((k) => k !== INSTALL_MARK)
-          .map((k) => readKey(k, async () => (await Preferences.get({ key: k })).value, () => Preferences.remove({ key: k }))),
-        ...[...SECURE_KEYS].map((k) => readKey(k, () => SecureStorage.getItem(k), () => SecureStorage.removeItem(k))),
+          .map((k) =>
+            readKey(
+              k,
+              async () => (await Preferences.get({ key: k })).value,
+              () => Preferences.remove({ key: k }),
+            ),
+          ),
+        ...[...SECURE_KEYS].map((k) =>
+          readKey(
+            k,
+            () => SecureStorage.getItem(k),
+            () => SecureStorage.removeItem(k),
+          ),
+        ),
       ])
       return Object.fromEntries(entries.filter((e): e is [string, string] => e !== null))
     },

@@ -73,7 +73,12 @@ describe('the native WeChat plugin', () => {
     vi.mocked(ui.toast).mockReset()
     native = recordingPlugin()
     setPlatformForTests('android')
-    setWeChatForTests(createNativeWeChat(() => native.plugin, () => 'wx0123456789abcdef'))
+    setWeChatForTests(
+      createNativeWeChat(
+        () => native.plugin,
+        () => 'wx0123456789abcdef',
+      ),
+    )
   })
 
   const shares = () => native.calls.filter((c) => c.method === 'share').map((c) => c.options)
@@ -81,7 +86,12 @@ describe('the native WeChat plugin', () => {
   it.each<[string, ShareOptions, object]>([
     [
       'a web page to a chat',
-      { title: ' 松烟墨 ', summary: '点开查看详情', href: 'https://h5.example.com/web/#/pages/news/news-details?id=7', imageUrl: 'https://img.example.com/t.png' },
+      {
+        title: ' 松烟墨 ',
+        summary: '点开查看详情',
+        href: 'https://h5.example.com/web/#/pages/news/news-details?id=7',
+        imageUrl: 'https://img.example.com/t.png',
+      },
       {
         service: 'weixin',
         appId: 'wx0123456789abcdef',
@@ -109,12 +119,28 @@ describe('the native WeChat plugin', () => {
     [
       'a picture to a chat',
       { type: 'image', pictures: ['data:image/png;base64,iVBORw0KGgo='], scene: 'session' },
-      { service: 'weixin', appId: 'wx0123456789abcdef', type: 'image', title: '分享', content: '', scene: 'WXSceneSession', pictures: ['data:image/png;base64,iVBORw0KGgo='] },
+      {
+        service: 'weixin',
+        appId: 'wx0123456789abcdef',
+        type: 'image',
+        title: '分享',
+        content: '',
+        scene: 'WXSceneSession',
+        pictures: ['data:image/png;base64,iVBORw0KGgo='],
+      },
     ],
     [
       'a picture to moments',
       { type: 'image', pictures: ['https://img.example.com/poster.png'], scene: 'timeline' },
-      { service: 'weixin', appId: 'wx0123456789abcdef', type: 'image', title: '分享', content: '', scene: 'WXSceneTimeline', pictures: ['https://img.example.com/poster.png'] },
+      {
+        service: 'weixin',
+        appId: 'wx0123456789abcdef',
+        type: 'image',
+        title: '分享',
+        content: '',
+        scene: 'WXSceneTimeline',
+        pictures: ['https://img.example.com/poster.png'],
+      },
     ],
   ])('shares %s with the request the plugin takes', async (_name, options, request) => {
     await bindShareService(options)
@@ -126,13 +152,18 @@ describe('the native WeChat plugin', () => {
   it('hands a drawn picture held as a blob: address over as a data: address', async () => {
     const src = URL.createObjectURL(new NodeBlob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) as unknown as Blob)
     await bindShareService({ type: 'image', pictures: [src], scene: 'timeline' })
-    expect(shares()).toEqual([expect.objectContaining({ type: 'image', scene: 'WXSceneTimeline', pictures: ['data:image/png;base64,iVBORw=='] })])
+    expect(shares()).toEqual([
+      expect.objectContaining({ type: 'image', scene: 'WXSceneTimeline', pictures: ['data:image/png;base64,iVBORw=='] }),
+    ])
   })
 
   it('opens the customer-service chat with the corp id, the link and the app id', async () => {
     await weChat().openCustomerService('weixin', { corpId: 'ww1234', url: 'https://work.weixin.qq.com/kfid/kfc1' })
     expect(native.calls).toEqual([
-      { method: 'openCustomerService', options: { service: 'weixin', appId: 'wx0123456789abcdef', corpId: 'ww1234', url: 'https://work.weixin.qq.com/kfid/kfc1' } },
+      {
+        method: 'openCustomerService',
+        options: { service: 'weixin', appId: 'wx0123456789abcdef', corpId: 'ww1234', url: 'https://work.weixin.qq.com/kfid/kfc1' },
+      },
     ])
   })
 

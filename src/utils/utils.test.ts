@@ -31,13 +31,21 @@ describe('sanitised markup', () => {
 
   // back-end markup may not lay a layer over the page's own controls
   it.each([
-    ['a fixed full-screen layer', '<div style="position:fixed;inset:0;z-index:99999;background:#fff">付款码</div>', '<div style="background: rgb(255, 255, 255);">付款码</div>'],
+    [
+      'a fixed full-screen layer',
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">付款码</div>',
+      '<div style="background: rgb(255, 255, 255);">付款码</div>',
+    ],
     ['a sticky bar', '<p style="position: sticky; top: 0; color: red">x</p>', '<p style="color: red;">x</p>'],
     ['a stacking order alone', '<span style="z-index: 10">x</span>', '<span>x</span>'],
     ['an escaped property name', '<div style="p\\osition: fixed; top: 0">x</div>', '<div>x</div>'],
     ['upper case', '<div style="POSITION:FIXED;Z-INDEX:9">x</div>', '<div>x</div>'],
     ['the app own full-screen class', '<div class="app-loading van-overlay">x</div>', '<div>x</div>'],
-    ['a page bar class with a style', '<div class="buy-bar" style="position:absolute;bottom:0;width:100%">x</div>', '<div style="width: 100%;">x</div>'],
+    [
+      'a page bar class with a style',
+      '<div class="buy-bar" style="position:absolute;bottom:0;width:100%">x</div>',
+      '<div style="width: 100%;">x</div>',
+    ],
   ])('%s is kept inside its box', (_, input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })

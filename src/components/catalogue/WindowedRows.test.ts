@@ -34,9 +34,13 @@ function mountRows(count: number, sc: HTMLElement, columns = 1) {
   const items = Array.from({ length: count }, (_, i) => i)
   const Host = defineComponent({
     setup: () => () =>
-      h(WindowedRows<number>, { items, columns, scroller: () => sc, itemKey: (n: number) => n, threshold: 150, overscan: 400 }, {
-        default: ({ item }: { item: number }) => h('span', { class: 'cell' }, String(item)),
-      }),
+      h(
+        WindowedRows<number>,
+        { items, columns, scroller: () => sc, itemKey: (n: number) => n, threshold: 150, overscan: 400 },
+        {
+          default: ({ item }: { item: number }) => h('span', { class: 'cell' }, String(item)),
+        },
+      ),
   })
   const wrapper = mount(Host, { attachTo: sc })
   // the list starts at the scroller's top and moves up as it scrolls

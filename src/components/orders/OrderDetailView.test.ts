@@ -136,7 +136,14 @@ describe('loading the detail', () => {
     const w = await openDetail('my', { orderId: o.orderId })
     expect(w.get('[data-testid="detail-status"]').text()).toBe('订单已完成')
     expect(w.findAll('[data-testid="info-row"] > span:first-child').map((s) => s.text())).toEqual([
-      '订单编号', '创建时间', '付款时间', '支付方式', '发货时间', '签收时间', '完成时间', '积分赠送',
+      '订单编号',
+      '创建时间',
+      '付款时间',
+      '支付方式',
+      '发货时间',
+      '签收时间',
+      '完成时间',
+      '积分赠送',
     ])
     expect(w.find('[data-testid="detail-bar"]').exists()).toBe(false)
   })

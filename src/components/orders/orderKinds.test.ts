@@ -1,6 +1,16 @@
 import { describe, it, expect } from 'vitest'
 import type { OrderInfo } from '@/api/types'
-import { DETAIL_BUTTONS, LIST_BUTTONS, buttonsFor, detailRoute, initialTabIndex, payRoute, rowStatusText, tabStatus, type OrderKind } from './orderKinds'
+import {
+  DETAIL_BUTTONS,
+  LIST_BUTTONS,
+  buttonsFor,
+  detailRoute,
+  initialTabIndex,
+  payRoute,
+  rowStatusText,
+  tabStatus,
+  type OrderKind,
+} from './orderKinds'
 import { giftRows, infoRows, logisticsCard, showsAddress } from './orderDetailView'
 import { logisticsTitle, mergeDetail, newestFirst } from './useOrderDetail'
 import { endByTotalOrShort } from './useOrderList'
@@ -64,7 +74,10 @@ describe('routes', () => {
     [['my', { orderNo: 'XD1', totalPrice: 288 }, 'list'], { type: 'myOrderList', no: 'XD1', price: '288', point: '0' }],
     [['my', { orderNo: 'XD1' }, 'detail'], { type: 'myOrderList', no: 'XD1', price: '0', point: '0' }],
     [['my', { orderNo: 'XD1', totalPrice: '0.00' }, 'list'], { price: '0' }],
-    [['points', { orderNo: 'JF1', totalCash: 29.9, totalPoints: 0 }, 'list'], { no: 'JF1', price: '29.9', point: '0', type: 'pointsOrderList' }],
+    [
+      ['points', { orderNo: 'JF1', totalCash: 29.9, totalPoints: 0 }, 'list'],
+      { no: 'JF1', price: '29.9', point: '0', type: 'pointsOrderList' },
+    ],
     [['points', { orderNo: 'JF1', totalCash: '', totalPoints: '200' }, 'detail'], { price: '0', point: '200', type: 'pointsOrderDetail' }],
   ])('payment of %j', (args, expected) => {
     const url = new URL(payRoute(...args), 'http://app')
@@ -169,7 +182,14 @@ describe('the detail page', () => {
   })
 
   it('shows only the gift rows with a label, missing points as 0', () => {
-    const rows = giftRows({ rootName: '平台赠送', rootActualPoints: '', channelName: '', channelActualPoints: 30, sponsrName: '带单人赠送', sponsorActualPoints: 5 })
+    const rows = giftRows({
+      rootName: '平台赠送',
+      rootActualPoints: '',
+      channelName: '',
+      channelActualPoints: 30,
+      sponsrName: '带单人赠送',
+      sponsorActualPoints: 5,
+    })
     expect(rows).toEqual([
       { label: '平台赠送', points: '0' },
       { label: '带单人赠送', points: '5' },

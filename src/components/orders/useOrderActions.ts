@@ -24,8 +24,18 @@ interface ServerAction {
   logText: string
 }
 
-const CONFIRM_TEXTS = { dialog: { title: '确认收货', content: '确定已收到商品吗？' }, okText: '收货成功', failText: '收货失败', logText: '收货订单失败:' }
-const CANCEL_TEXTS = { dialog: { title: '取消订单', content: '确定取消该订单吗？' }, okText: '订单已取消', failText: '订单取消失败', logText: '取消订单失败:' }
+const CONFIRM_TEXTS = {
+  dialog: { title: '确认收货', content: '确定已收到商品吗？' },
+  okText: '收货成功',
+  failText: '收货失败',
+  logText: '收货订单失败:',
+}
+const CANCEL_TEXTS = {
+  dialog: { title: '取消订单', content: '确定取消该订单吗？' },
+  okText: '订单已取消',
+  failText: '订单取消失败',
+  logText: '取消订单失败:',
+}
 
 const SERVER_ACTIONS: Readonly<Record<OrderKind, Partial<Record<'confirm' | 'cancel' | 'remind', ServerAction>>>> = {
   my: { confirm: { send: confirmMyOrder, ...CONFIRM_TEXTS } },

@@ -92,7 +92,16 @@ describe('poster layouts', () => {
   it('puts the invitation band under the picture at the full width', () => {
     // window 375 wide: one unit is half a pixel
     const l = invitationPosterLayout(375, 750, 1000)
-    expect(l).toMatchObject({ width: 375, pictureHeight: 500, bandHeight: 125, height: 625, left: 20, labelFont: 12, codeFont: 20, qrSize: 70 })
+    expect(l).toMatchObject({
+      width: 375,
+      pictureHeight: 500,
+      bandHeight: 125,
+      height: 625,
+      left: 20,
+      labelFont: 12,
+      codeFont: 20,
+      qrSize: 70,
+    })
     expect(l.labelBaseline).toBe(540)
     expect(l.codeBaseline).toBe(580)
     expect(l.qrX).toBe(375 - 20 - 70)
@@ -319,9 +328,21 @@ describe('the invitation against the demo back end', () => {
 
 describe('invitationLink', () => {
   it.each([
-    ['a plain address', { h5InvitationUrl: 'https://h5.example.com/invite', invitationCode: 'AB12' }, 'https://h5.example.com/invite?invitationCode=AB12'],
-    ['an address with a query', { h5InvitationUrl: 'https://h5.example.com/#/reg?from=app', invitationCode: 'AB12' }, 'https://h5.example.com/#/reg?from=app&invitationCode=AB12'],
-    ['blanks around both', { h5InvitationUrl: '  https://h5.example.com/invite ', invitationCode: ' AB 12 ' }, 'https://h5.example.com/invite?invitationCode=AB 12'],
+    [
+      'a plain address',
+      { h5InvitationUrl: 'https://h5.example.com/invite', invitationCode: 'AB12' },
+      'https://h5.example.com/invite?invitationCode=AB12',
+    ],
+    [
+      'an address with a query',
+      { h5InvitationUrl: 'https://h5.example.com/#/reg?from=app', invitationCode: 'AB12' },
+      'https://h5.example.com/#/reg?from=app&invitationCode=AB12',
+    ],
+    [
+      'blanks around both',
+      { h5InvitationUrl: '  https://h5.example.com/invite ', invitationCode: ' AB 12 ' },
+      'https://h5.example.com/invite?invitationCode=AB 12',
+    ],
     ['an empty address', { h5InvitationUrl: '', invitationCode: 'AB12' }, ''],
     ['a blank address', { h5InvitationUrl: '   ', invitationCode: 'AB12' }, ''],
     ['no invitation', null, ''],

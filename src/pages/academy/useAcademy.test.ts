@@ -7,7 +7,10 @@ const academy = vi.hoisted(() => ({
   getSchoolList: vi.fn<(q: SchoolListQuery) => Promise<unknown>>(),
 }))
 vi.mock('@/api/academy', () => academy)
-const promotion = vi.hoisted(() => ({ BannerPosition: { ACADEMY: '2' }, getBannerByPosition: vi.fn<(q: { position: string }) => Promise<unknown>>() }))
+const promotion = vi.hoisted(() => ({
+  BannerPosition: { ACADEMY: '2' },
+  getBannerByPosition: vi.fn<(q: { position: string }) => Promise<unknown>>(),
+}))
 vi.mock('@/api/promotion', () => promotion)
 
 import { useAcademy } from './useAcademy'

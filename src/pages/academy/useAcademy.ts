@@ -67,4 +67,3 @@ export function useAcademy() {
 
   return { banners, categories, selected, list, load, loadMore, choose }
 }
-

@@ -76,9 +76,7 @@ describe('academy search', () => {
 
   it('a late reply of an earlier keyword does not replace the results of a later one', async () => {
     let releaseFirst!: (v: unknown) => void
-    academy.getSchoolList
-      .mockImplementationOnce(() => new Promise((r) => (releaseFirst = r)))
-      .mockResolvedValueOnce(found('青瓷鉴赏'))
+    academy.getSchoolList.mockImplementationOnce(() => new Promise((r) => (releaseFirst = r))).mockResolvedValueOnce(found('青瓷鉴赏'))
     const s = useAcademySearch()
     s.keyword.value = '苏'
     const first = s.search()

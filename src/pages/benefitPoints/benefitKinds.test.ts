@@ -1,7 +1,22 @@
 import { describe, it, expect } from 'vitest'
-import { getActivePointHistory, getCollectHistory, getCollectPointHistory, getDelegatePointHistory, getFixedPointHistory, getTransferPointHistory } from '@/api/user'
+import {
+  getActivePointHistory,
+  getCollectHistory,
+  getCollectPointHistory,
+  getDelegatePointHistory,
+  getFixedPointHistory,
+  getTransferPointHistory,
+} from '@/api/user'
 import { parseUrl } from '@/frame/stack'
-import { BENEFIT_POINT_KINDS, BenefitRole, benefitRoleOf, getHistoryApiByType, kindLedgerRoute, kindsForRole, parseBenefitRole } from './benefitKinds'
+import {
+  BENEFIT_POINT_KINDS,
+  BenefitRole,
+  benefitRoleOf,
+  getHistoryApiByType,
+  kindLedgerRoute,
+  kindsForRole,
+  parseBenefitRole,
+} from './benefitKinds'
 import { kindLedgerTexts, parseBalance } from './useKindLedger'
 
 describe('benefit roles', () => {
@@ -52,7 +67,14 @@ describe('benefit-point kinds', () => {
   })
 
   it('each kind names its own account field', () => {
-    expect(BENEFIT_POINT_KINDS.map((k) => k.field)).toEqual(['fixedPoint', 'giftPoint', 'delegatePoint', 'usablePoint', 'collectPoint', 'activityPoint'])
+    expect(BENEFIT_POINT_KINDS.map((k) => k.field)).toEqual([
+      'fixedPoint',
+      'giftPoint',
+      'delegatePoint',
+      'usablePoint',
+      'collectPoint',
+      'activityPoint',
+    ])
   })
 
   it('the ledger route carries the label encoded, and it arrives intact', () => {

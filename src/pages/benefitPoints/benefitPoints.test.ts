@@ -28,7 +28,10 @@ const showModal = vi.mocked(ui.showModal)
 
 const paths = () => demo.calls.map((c) => c.url.replace(/^\/prod-api/, '').replace(/\?.*$/, ''))
 const top = () => topPage(wrapper)
-const texts = (selector: string) => top().findAll(selector).map((w) => w.text())
+const texts = (selector: string) =>
+  top()
+    .findAll(selector)
+    .map((w) => w.text())
 
 function signIn(userId: number) {
   return signInUser(demo.server, userId, { withUserId: true })
@@ -198,12 +201,18 @@ describe('buying from the pool', () => {
     await buyButtons()[0].trigger('click')
     await settle()
     expect(showModal).toHaveBeenCalledTimes(1)
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '', content: '是否收购委托分？', confirmText: '确认', confirmColor: '#7F9A81', cancelText: '取消' }))
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '', content: '是否收购委托分？', confirmText: '确认', confirmColor: '#7F9A81', cancelText: '取消' }),
+    )
     const sent = demo.calls.filter((c) => c.url === '/prod-api/member/entrust/collectEntrust')
     expect(sent).toEqual([expect.objectContaining({ method: 'POST', body: { entrustId: 9016 } })])
     expect(toast).toHaveBeenCalledWith('收购成功', { icon: 'success' })
     expect(accountOf(demo.server.db, 1001).collectPoint).toBe(before + 50)
-    expect(paths().filter((p) => READS.includes(p)).sort()).toEqual([...READS].sort())
+    expect(
+      paths()
+        .filter((p) => READS.includes(p))
+        .sort(),
+    ).toEqual([...READS].sort())
     expect(top().get('[data-test="pool-count"]').text()).toBe('委托数量：3')
   })
 
@@ -264,7 +273,9 @@ describe('kind ledger page', () => {
     }
     expect(page.findAll('[data-test="ledger-row"]')).toHaveLength(25)
     expect(page.text()).toContain('没有更多了')
-    expect(demo.calls.filter((c) => c.url.includes('/account/giftList')).map((c) => new URL(c.url, 'http://x').searchParams.get('pageNum'))).toEqual(['1', '2', '3'])
+    expect(
+      demo.calls.filter((c) => c.url.includes('/account/giftList')).map((c) => new URL(c.url, 'http://x').searchParams.get('pageNum')),
+    ).toEqual(['1', '2', '3'])
     const outgoing = page.findAll('[data-test="ledger-amount"]').find((a) => a.text().startsWith('-'))
     expect(outgoing?.attributes('style')).toBe('color: rgb(255, 59, 48);')
     expect(console.log).toHaveBeenCalledWith('[权益积分明细] 接口返回：', expect.objectContaining({ total: 25 }))

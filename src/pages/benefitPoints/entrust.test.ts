@@ -1,7 +1,15 @@
 import { describe, it, expect } from 'vitest'
 import type { EntrustOrder } from '@/api/types'
 import { parseUrl } from '@/frame/stack'
-import { amountRows, entrustStatusDescription, entrustStatusText, flowRouteOf, orderInfoRows, orderRowView, parseEntrustTab } from './entrust'
+import {
+  amountRows,
+  entrustStatusDescription,
+  entrustStatusText,
+  flowRouteOf,
+  orderInfoRows,
+  orderRowView,
+  parseEntrustTab,
+} from './entrust'
 
 describe('entrust tabs and states', () => {
   it.each([
@@ -37,7 +45,18 @@ describe('entrust tabs and states', () => {
 })
 
 describe('list rows', () => {
-  const row: EntrustOrder = { entrustId: 9001, collectId: 7001, orderNo: 'WT1', collectTime: '2026-12-30 15:00:00', status: 0, quantity: 30, dealAmount: 12, totalPrice: 36, dealTotalAmount: 14.4, canCancel: true }
+  const row: EntrustOrder = {
+    entrustId: 9001,
+    collectId: 7001,
+    orderNo: 'WT1',
+    collectTime: '2026-12-30 15:00:00',
+    status: 0,
+    quantity: 30,
+    dealAmount: 12,
+    totalPrice: 36,
+    dealTotalAmount: 14.4,
+    canCancel: true,
+  }
 
   it.each([
     ['entrusting', '委托中', 30, true],
@@ -68,7 +87,15 @@ describe('list rows', () => {
 })
 
 describe('detail cards', () => {
-  const record: EntrustOrder = { quantity: 40, unitPrice: 1.2, totalPrice: 48, orderNo: 'WT1', orderTime: 't0', payType: '余额支付', collectTime: 't1' }
+  const record: EntrustOrder = {
+    quantity: 40,
+    unitPrice: 1.2,
+    totalPrice: 48,
+    orderNo: 'WT1',
+    orderTime: 't0',
+    payType: '余额支付',
+    collectTime: 't1',
+  }
   const labels = (rows: { label: string }[]) => rows.map((r) => r.label)
 
   it.each([

@@ -78,7 +78,12 @@ export function flowRouteOf(tab: EntrustTab, row: EntrustOrder): string | undefi
   const id = String((bought ? row.collectId : row.entrustId) ?? '')
   if (!id) return undefined
   const price = String((bought ? row.dealTotalAmount : row.totalPrice) ?? '')
-  return pageUrl('/pages/benefitPoints/entrustOrderHistory', { scene: tab, status: EntrustTab[tab].flowStatus, detailId: id, totalPrice: price })
+  return pageUrl('/pages/benefitPoints/entrustOrderHistory', {
+    scene: tab,
+    status: EntrustTab[tab].flowStatus,
+    detailId: id,
+    totalPrice: price,
+  })
 }
 
 export interface LabelledValue {

@@ -85,27 +85,37 @@ afterEach(() => {
 describe('entrust-order paging', () => {
   it.each([
     ['the open orders', '/pages/benefitPoints/entrustOrderList', '/member/entrust/active/list', 'entrust-order', 12, ['1', '2', '2']],
-    ['a flow', '/pages/benefitPoints/entrustOrderHistory?scene=sell&status=2&detailId=9013', '/member/entrust/entrus/detailList', 'flow-line', 25, ['1', '2', '2', '3']],
-  ])('an empty page before `total` leaves %s open; the next bottom event asks for it again', async (_name, url, path, row, total, asked) => {
-    emptied = { path, pageNum: '2' }
-    await open(url)
-    const entry = currentPages().at(-1)!
-    const lines = () => top().findAll(`[data-test="${row}"]`)
-    const reachBottom = async () => {
-      entry.hooks.forEach((h) => h.onReachBottom?.())
-      await settle()
-    }
-    await reachBottom()
-    expect(lines()).toHaveLength(10)
-    expect(top().text()).not.toContain('没有更多了')
-    // nothing more is asked for until the user comes to the end again
-    expect(pageNums(path)).toEqual(['1', '2'])
-    for (let i = 2; i < asked.length; i++) await reachBottom()
-    expect(lines()).toHaveLength(total)
-    expect(new Set(lines().map((l) => l.text())).size).toBe(total)
-    expect(top().text()).toContain('没有更多了')
-    expect(pageNums(path)).toEqual(asked)
-  })
+    [
+      'a flow',
+      '/pages/benefitPoints/entrustOrderHistory?scene=sell&status=2&detailId=9013',
+      '/member/entrust/entrus/detailList',
+      'flow-line',
+      25,
+      ['1', '2', '2', '3'],
+    ],
+  ])(
+    'an empty page before `total` leaves %s open; the next bottom event asks for it again',
+    async (_name, url, path, row, total, asked) => {
+      emptied = { path, pageNum: '2' }
+      await open(url)
+      const entry = currentPages().at(-1)!
+      const lines = () => top().findAll(`[data-test="${row}"]`)
+      const reachBottom = async () => {
+        entry.hooks.forEach((h) => h.onReachBottom?.())
+        await settle()
+      }
+      await reachBottom()
+      expect(lines()).toHaveLength(10)
+      expect(top().text()).not.toContain('没有更多了')
+      // nothing more is asked for until the user comes to the end again
+      expect(pageNums(path)).toEqual(['1', '2'])
+      for (let i = 2; i < asked.length; i++) await reachBottom()
+      expect(lines()).toHaveLength(total)
+      expect(new Set(lines().map((l) => l.text())).size).toBe(total)
+      expect(top().text()).toContain('没有更多了')
+      expect(pageNums(path)).toEqual(asked)
+    },
+  )
 })
 
 describe('entrust-order list', () => {
@@ -135,7 +145,9 @@ describe('entrust-order list', () => {
   it('pages the open orders to their end', async () => {
     await open('/pages/benefitPoints/entrustOrderList')
     expect(rows()).toHaveLength(10)
-    currentPages().at(-1)!.hooks.forEach((h) => h.onReachBottom?.())
+    currentPages()
+      .at(-1)!
+      .hooks.forEach((h) => h.onReachBottom?.())
     await settle()
     expect(rows()).toHaveLength(12)
     expect(top().text()).toContain('没有更多了')
@@ -149,7 +161,11 @@ describe('entrust-order list', () => {
     release('/member/entrust/active/list')
     await settle()
     expect(currentTab()).toBe('我采收的')
-    expect(rows().map((r) => r.text()).every((t) => t.includes('CG2026'))).toBe(true)
+    expect(
+      rows()
+        .map((r) => r.text())
+        .every((t) => t.includes('CG2026')),
+    ).toBe(true)
     expect(rows()).toHaveLength(4)
   })
 
@@ -187,7 +203,11 @@ describe('entrust-order list', () => {
     expect(pointsOf(demo.server.db).orders[0].status).toBe(3)
     // the cancelled order left the open tab, and its flow was not opened
     expect(pageNums('/member/entrust/active/list')).toEqual(['1', '1'])
-    expect(rows().map((r) => r.text()).some((t) => t.includes(orderNo))).toBe(false)
+    expect(
+      rows()
+        .map((r) => r.text())
+        .some((t) => t.includes(orderNo)),
+    ).toBe(false)
     expect(currentPages().at(-1)?.route.path).toBe('pages/benefitPoints/entrustOrderList')
     bus.off('benefitPointsRefresh', heard)
   })
@@ -218,7 +238,9 @@ describe('entrust-order flow', () => {
       entry.hooks.forEach((h) => h.onReachBottom?.())
       await settle()
     }
-    const lines = top().findAll('[data-test="flow-line"]').map((l) => l.text())
+    const lines = top()
+      .findAll('[data-test="flow-line"]')
+      .map((l) => l.text())
     expect(lines).toHaveLength(25)
     expect(new Set(lines).size).toBe(25)
     expect(top().text()).toContain('没有更多了')
@@ -236,7 +258,10 @@ describe('entrust-order flow', () => {
 })
 
 describe('entrust-order detail', () => {
-  const rowTexts = (card: string) => top().findAll(`[data-test="detail-${card}"] .entrust-detail__row`).map((r) => r.text())
+  const rowTexts = (card: string) =>
+    top()
+      .findAll(`[data-test="detail-${card}"] .entrust-detail__row`)
+      .map((r) => r.text())
 
   it('an open order: expected income, no time rows, and cancelling goes back', async () => {
     await open('/pages/benefitPoints/entrustOrderList')

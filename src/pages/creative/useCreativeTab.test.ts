@@ -15,9 +15,16 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   pending = []
-  trade.getCategoryList.mockResolvedValue({ code: 200, data: [{ id: 11, name: '文具', parentId: 0 }, { id: 14, name: '茶器', parentId: 0 }] })
+  trade.getCategoryList.mockResolvedValue({
+    code: 200,
+    data: [
+      { id: 11, name: '文具', parentId: 0 },
+      { id: 14, name: '茶器', parentId: 0 },
+    ],
+  })
   trade.getGoodsList.mockImplementation(
-    (query: GoodsListQuery) => new Promise((resolve) => pending.push({ query, resolve: (rows) => resolve({ code: 200, rows, total: 99 }) })),
+    (query: GoodsListQuery) =>
+      new Promise((resolve) => pending.push({ query, resolve: (rows) => resolve({ code: 200, rows, total: 99 }) })),
   )
 })
 

@@ -227,9 +227,24 @@ describe('agreement-selling page against the demo back end', () => {
     await tapSubmit(w)
     await tapSubmit(w)
     expect(sales()).toHaveLength(1)
-    expect(sales()[0].body).toEqual({ buyId: 1001, skuId: 5002, pointType: '2', sponsorUserId: '1003', quantity: '3', tradePassword: '123456' })
+    expect(sales()[0].body).toEqual({
+      buyId: 1001,
+      skuId: 5002,
+      pointType: '2',
+      sponsorUserId: '1003',
+      quantity: '3',
+      tradePassword: '123456',
+    })
     const order = ordersOf(demo.server.db).orders[0]
-    expect(order).toMatchObject({ kind: 'commerce', buyerId: 1001, sponsorId: SELLER, status: 'pending_pay', quantity: 3, pointType: '2', productId: PRODUCT })
+    expect(order).toMatchObject({
+      kind: 'commerce',
+      buyerId: 1001,
+      sponsorId: SELLER,
+      status: 'pending_pay',
+      quantity: 3,
+      pointType: '2',
+      productId: PRODUCT,
+    })
 
     await vi.advanceTimersByTimeAsync(1499)
     expect(currentPages()).toHaveLength(1)
@@ -243,7 +258,7 @@ describe('agreement-selling page against the demo back end', () => {
   })
 
   it.each([
-    ['a typed quantity and the page\'s point kind', `id=${PRODUCT}&pointType=3`, '12', '3'],
+    ["a typed quantity and the page's point kind", `id=${PRODUCT}&pointType=3`, '12', '3'],
     ['no point kind when the page came without one', `id=${PRODUCT}`, '1', null],
   ])('sends %s as they are', async (_, query, quantity, pointType) => {
     const w = await openPage(query)

@@ -25,7 +25,18 @@ export const RESULT_DELAY = 1500
 
 /** What the page shows before (or without) a reply. */
 export function commerceDefaults(id: string): ProductDetail {
-  return { id, productName: '', price: '0', salesCount: 0, topImages: [], tags: [], priceTags: [], rightsTag: [], labelList: [], merchantPhone: '' }
+  return {
+    id,
+    productName: '',
+    price: '0',
+    salesCount: 0,
+    topImages: [],
+    tags: [],
+    priceTags: [],
+    rightsTag: [],
+    labelList: [],
+    merchantPhone: '',
+  }
 }
 
 export interface BuyerForm {
@@ -87,7 +98,10 @@ export function commerceTotal(price: unknown, quantity: string): string {
   return formatMoney(leadingNumber(price, false) * leadingNumber(quantity, true))
 }
 
-export function commerceShareOptions(product: Pick<ProductDetail, 'id' | 'productName' | 'topImages'>, pointType: string | null): ShareOptions {
+export function commerceShareOptions(
+  product: Pick<ProductDetail, 'id' | 'productName' | 'topImages'>,
+  pointType: string | null,
+): ShareOptions {
   const first = Array.isArray(product.topImages) ? product.topImages[0] : undefined
   return {
     title: product.productName || '商品分享',
@@ -205,9 +219,7 @@ export function useCommerce(formRef: Ref<FormHandle | null>) {
       )
       hideLoading()
       const name = form.name
-      later(RESULT_DELAY, () =>
-        navigateTo(pageUrl('/pages/pay/salesSuccess', { type: EntryType.PRODUCT_DETAILS_COMMERCE, name })),
-      )
+      later(RESULT_DELAY, () => navigateTo(pageUrl('/pages/pay/salesSuccess', { type: EntryType.PRODUCT_DETAILS_COMMERCE, name })))
     } catch (err) {
       // the request layer has hidden the indicator and shown the reason (a wrong trade password, ...)
       console.error('创建带货订单失败:', err)

@@ -108,9 +108,7 @@ export function useProductDetails() {
       toast(choice.toast)
       return
     }
-    void navigateTo(
-      pageUrl('/pages/details/product-details-commerce', { id: String(product.value.id ?? ''), pointType: choice.card.type }),
-    )
+    void navigateTo(pageUrl('/pages/details/product-details-commerce', { id: String(product.value.id ?? ''), pointType: choice.card.type }))
   }
 
   function openBuy() {

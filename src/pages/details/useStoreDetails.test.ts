@@ -44,9 +44,18 @@ describe('store page rules', () => {
   })
 
   it.each([
-    [{ type: 1, content: '<p>故事</p>' }, { title: '品牌故事', type: 1, content: '<p>故事</p>' }],
-    [{ type: '1', content: '<p>故事</p>' }, { title: '品牌故事', type: '1', content: '<p>故事</p>' }],
-    [{ type: 5, content: '/a.png' }, { title: '品牌故事', type: 5, url: '/a.png' }],
+    [
+      { type: 1, content: '<p>故事</p>' },
+      { title: '品牌故事', type: 1, content: '<p>故事</p>' },
+    ],
+    [
+      { type: '1', content: '<p>故事</p>' },
+      { title: '品牌故事', type: '1', content: '<p>故事</p>' },
+    ],
+    [
+      { type: 5, content: '/a.png' },
+      { title: '品牌故事', type: 5, url: '/a.png' },
+    ],
     [{}, { title: '品牌故事', type: undefined, url: '' }],
   ])('notice %j opens as %j', (notice, options) => {
     expect(noticePreview({ name: '品牌故事', code: 'story' }, notice)).toEqual(options)
@@ -76,7 +85,8 @@ describe('store page against the demo back end', () => {
     return { w, entry }
   }
 
-  const callsTo = (path: string) => demo.calls.filter((c) => c.url.startsWith(`/prod-api${path}?`)).map((c) => new URL(c.url, 'http://x').searchParams)
+  const callsTo = (path: string) =>
+    demo.calls.filter((c) => c.url.startsWith(`/prod-api${path}?`)).map((c) => new URL(c.url, 'http://x').searchParams)
   const names = (w: VueWrapper) => w.findAll('[data-testid="store-product"] .store-product__name').map((n) => n.text())
   const hook = (entry: PageEntry, name: 'onReachBottom' | 'onPullDownRefresh') => entry.hooks.forEach((hk) => hk[name]?.())
 
@@ -84,7 +94,14 @@ describe('store page against the demo back end', () => {
     const { w } = await openStore('id=304&spuType=1')
     expect(w.find('.store-header__name').text()).toBe('松间集文创旗舰店')
     expect(w.find('[data-testid="brand-mark"]').text()).toBe('品牌专供')
-    expect(w.findAll('[data-testid="show-entry"]').map((e) => e.text())).toEqual(['品牌故事', '资质证书', '工艺视频', '官方网站', '授权书', '检测报告'])
+    expect(w.findAll('[data-testid="show-entry"]').map((e) => e.text())).toEqual([
+      '品牌故事',
+      '资质证书',
+      '工艺视频',
+      '官方网站',
+      '授权书',
+      '检测报告',
+    ])
     expect(callsTo('/product/category/list')[0].get('type')).toBe('2')
     expect(w.findAll('.store__tab').map((t) => t.text())).toEqual(['全部', '陶瓷', '刺绣', '文房', '编织', '金属工艺', '民间美术'])
     const goods = callsTo('/product/spu/search')[0]
@@ -150,7 +167,10 @@ describe('store page against the demo back end', () => {
     ['资质证书', 'img.attachment-preview__picture', ''],
   ])('the notice "%s" opens in the preview', async (name, selector, text) => {
     const { w } = await openStore('id=301&spuType=1')
-    await w.findAll('[data-testid="show-entry"]').find((e) => e.text() === name)!.trigger('click')
+    await w
+      .findAll('[data-testid="show-entry"]')
+      .find((e) => e.text() === name)!
+      .trigger('click')
     await flushPromises()
     const shown = document.querySelector(selector)
     expect(shown).not.toBeNull()

@@ -86,7 +86,9 @@ export function useStoreDetails(preview: Ref<PreviewHandle | null>) {
     endBy: 'short',
     pageSize: STORE_PAGE_SIZE,
     fetch: (page) =>
-      getGoodsList(storeGoodsQuery(page, { shopId: shopId.value, spuType: spuType.value, categoryId: tabs.value[current.value]?.id ?? '' })),
+      getGoodsList(
+        storeGoodsQuery(page, { shopId: shopId.value, spuType: spuType.value, categoryId: tabs.value[current.value]?.id ?? '' }),
+      ),
   })
 
   function open(query: { id?: string; spuType?: string }): Promise<void> {

@@ -219,7 +219,7 @@ describe('nickname page', () => {
     expect(currentRoute()).toBe('pages/profile/index')
   })
 
-  it('a failed save shows the back end\'s msg and keeps the page with the text', async () => {
+  it("a failed save shows the back end's msg and keeps the page with the text", async () => {
     signIn(1001)
     demo.server.control('fault', { path: '/user/updateInfo', code: 500, msg: '昵称含敏感词' })
     const page = await open('/pages/edit/edit-name?nickName=%E7%AB%B9')

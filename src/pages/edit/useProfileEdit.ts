@@ -132,7 +132,13 @@ export function useProfileEdit() {
       toast('上传失败')
       return
     }
-    const address = await uploadFile(file, { failText: '网络错误', parseFailText: '上传失败', businessLog: '头像上传业务失败:', parseLog: '解析上传结果或更新信息失败:', fileName: picture.name })
+    const address = await uploadFile(file, {
+      failText: '网络错误',
+      parseFailText: '上传失败',
+      businessLog: '头像上传业务失败:',
+      parseLog: '解析上传结果或更新信息失败:',
+      fileName: picture.name,
+    })
     if (address === null) return
     try {
       // an upload that names no file is no avatar: the one shown stays

@@ -18,15 +18,60 @@ beforeEach(async () => {
 
 describe('home banner and notice taps', () => {
   it.each<{ name: string; banner: Banner; route: string; stored: boolean }>([
-    { name: 'jumpType 2 as a number opens its in-app route', banner: { jumpType: 2, linkUrl: '/pages/goods/search?type=home' }, route: 'pages/goods/search', stored: false },
-    { name: 'jumpType "2" as text opens its in-app route', banner: { jumpType: '2', linkUrl: 'pages/goods/search' }, route: 'pages/goods/search', stored: false },
-    { name: 'jumpType 2 without linkUrl does nothing', banner: { jumpType: 2, path: '<p>x</p>' }, route: 'pages/index/index', stored: false },
-    { name: 'an in-app route outside the route table does nothing', banner: { jumpType: 2, linkUrl: '/pages/evil/page' }, route: 'pages/index/index', stored: false },
-    { name: 'an outside address as an in-app route does nothing', banner: { jumpType: 2, linkUrl: 'https://evil.example/pages/index/index' }, route: 'pages/index/index', stored: false },
-    { name: 'an in-app route to the password payment page opens the home tab', banner: { jumpType: 2, linkUrl: '/pages/pay/confirmPay?no=X&price=0.01' }, route: 'pages/index/index', stored: false },
-    { name: 'an in-app route to the cashier opens it', banner: { jumpType: 2, linkUrl: '/pages/pay/payment?orderNo=X' }, route: 'pages/pay/payment', stored: false },
-    { name: 'a web page with a blank path does nothing', banner: { uploadType: 0, linkUrl: 'https://example.com', path: '  ' }, route: 'pages/index/index', stored: false },
-    { name: 'rich text opens the detail page', banner: { uploadType: 1, path: '<p>x</p>' }, route: 'pages/index/banner-detail', stored: true },
+    {
+      name: 'jumpType 2 as a number opens its in-app route',
+      banner: { jumpType: 2, linkUrl: '/pages/goods/search?type=home' },
+      route: 'pages/goods/search',
+      stored: false,
+    },
+    {
+      name: 'jumpType "2" as text opens its in-app route',
+      banner: { jumpType: '2', linkUrl: 'pages/goods/search' },
+      route: 'pages/goods/search',
+      stored: false,
+    },
+    {
+      name: 'jumpType 2 without linkUrl does nothing',
+      banner: { jumpType: 2, path: '<p>x</p>' },
+      route: 'pages/index/index',
+      stored: false,
+    },
+    {
+      name: 'an in-app route outside the route table does nothing',
+      banner: { jumpType: 2, linkUrl: '/pages/evil/page' },
+      route: 'pages/index/index',
+      stored: false,
+    },
+    {
+      name: 'an outside address as an in-app route does nothing',
+      banner: { jumpType: 2, linkUrl: 'https://evil.example/pages/index/index' },
+      route: 'pages/index/index',
+      stored: false,
+    },
+    {
+      name: 'an in-app route to the password payment page opens the home tab',
+      banner: { jumpType: 2, linkUrl: '/pages/pay/confirmPay?no=X&price=0.01' },
+      route: 'pages/index/index',
+      stored: false,
+    },
+    {
+      name: 'an in-app route to the cashier opens it',
+      banner: { jumpType: 2, linkUrl: '/pages/pay/payment?orderNo=X' },
+      route: 'pages/pay/payment',
+      stored: false,
+    },
+    {
+      name: 'a web page with a blank path does nothing',
+      banner: { uploadType: 0, linkUrl: 'https://example.com', path: '  ' },
+      route: 'pages/index/index',
+      stored: false,
+    },
+    {
+      name: 'rich text opens the detail page',
+      banner: { uploadType: 1, path: '<p>x</p>' },
+      route: 'pages/index/banner-detail',
+      stored: true,
+    },
   ])('$name', async ({ banner, route, stored }) => {
     handleBannerClick(banner)
     await Promise.resolve()
@@ -65,7 +110,11 @@ describe('banner detail content', () => {
     { name: 'uploadType 0 shows linkUrl', record: { uploadType: 0, linkUrl: `${OPERATOR}/a` }, kind: 'web' },
     { name: 'uploadType "0" shows linkUrl', record: { uploadType: '0', linkUrl: `${OPERATOR}/a` }, kind: 'web' },
     { name: 'a missing uploadType shows linkUrl', record: { linkUrl: `${OPERATOR}/a` }, kind: 'web' },
-    { name: 'a page of another host goes to the system browser', record: { uploadType: 0, linkUrl: 'https://example.com/a' }, kind: 'outside' },
+    {
+      name: 'a page of another host goes to the system browser',
+      record: { uploadType: 0, linkUrl: 'https://example.com/a' },
+      kind: 'outside',
+    },
     { name: 'uploadType "1" shows rich text', record: { uploadType: '1', path: '<p>x</p>' }, kind: 'rich' },
     { name: 'rich text of blanks is still shown', record: { uploadType: 1, path: '  ' }, kind: 'rich' },
     { name: 'empty rich text', record: { uploadType: 1, path: '' }, kind: 'empty', text: '暂无内容' },

@@ -7,7 +7,11 @@ const api = vi.hoisted(() => ({
   getNoticeByPosition: vi.fn(),
   getGoodsList: vi.fn(),
 }))
-vi.mock('@/api/promotion', async (orig) => ({ ...(await orig<object>()), getBannerByPosition: api.getBannerByPosition, getNoticeByPosition: api.getNoticeByPosition }))
+vi.mock('@/api/promotion', async (orig) => ({
+  ...(await orig<object>()),
+  getBannerByPosition: api.getBannerByPosition,
+  getNoticeByPosition: api.getNoticeByPosition,
+}))
 vi.mock('@/api/trade', async (orig) => ({ ...(await orig<object>()), getGoodsList: api.getGoodsList }))
 
 import { startHomeRequests, useHomeFeed } from './useHomeFeed'

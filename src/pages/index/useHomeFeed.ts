@@ -29,7 +29,12 @@ let early: EarlyReplies = {}
 export function startHomeRequests(): Promise<void> {
   early = { banners: getBannerByPosition(HOME_POSITION), notices: getNoticeByPosition(HOME_POSITION), hot: fetchHotPage(FIRST_PAGE) }
   // the page meets any failure when it takes the reply; this only keeps an untaken one quiet
-  const settled = Object.values(early).map((p) => p?.then(() => undefined, () => undefined))
+  const settled = Object.values(early).map((p) =>
+    p?.then(
+      () => undefined,
+      () => undefined,
+    ),
+  )
   return Promise.all(settled).then(() => undefined)
 }
 

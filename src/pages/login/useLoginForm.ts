@@ -24,7 +24,6 @@ import { filterInvitationCode, filterMobile, filterPassword, filterSmsCode } fro
 import { usePageDelay } from '@/composables/usePageDelay'
 import { PAGES } from '@/config/routes'
 
-
 export const AGREEMENT_PAGES = {
   user: '/pages/agreement/userAgreement',
   privacy: '/pages/agreement/privacyPolicy',
@@ -67,10 +66,27 @@ export type CheckPage = 'signIn' | 'smsSignIn' | 'register' | 'reset'
 type Check = readonly [field: FormField | 'agreement', message: string]
 
 export const SUBMIT_CHECKS: Record<CheckPage, readonly Check[]> = {
-  signIn: [['mobile', '请输入手机号'], ['password', '请输入密码'], ['agreement', NOT_TICKED]],
-  smsSignIn: [['mobile', '请输入手机号'], ['code', '请输入验证码'], ['agreement', NOT_TICKED]],
-  register: [['mobile', '请输入手机号'], ['code', '请输入验证码'], ['password', '请设置登录密码'], ['agreement', NOT_TICKED]],
-  reset: [['mobile', '请输入手机号'], ['code', '请输入验证码'], ['password', '请输入新的密码']],
+  signIn: [
+    ['mobile', '请输入手机号'],
+    ['password', '请输入密码'],
+    ['agreement', NOT_TICKED],
+  ],
+  smsSignIn: [
+    ['mobile', '请输入手机号'],
+    ['code', '请输入验证码'],
+    ['agreement', NOT_TICKED],
+  ],
+  register: [
+    ['mobile', '请输入手机号'],
+    ['code', '请输入验证码'],
+    ['password', '请设置登录密码'],
+    ['agreement', NOT_TICKED],
+  ],
+  reset: [
+    ['mobile', '请输入手机号'],
+    ['code', '请输入验证码'],
+    ['password', '请输入新的密码'],
+  ],
 }
 
 /** The toast of the first failed check, or '' when the form may be sent. Only emptiness is checked:

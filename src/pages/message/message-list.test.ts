@@ -27,7 +27,15 @@ describe('message list page against the demo back end', () => {
     expect(entry.title).toBe('交易物流')
     expect(w.findAll('[data-test="message"]')).toHaveLength(20)
     // three a day: 20 rows span seven days
-    expect(w.findAll('[data-test="date-header"]').map((d) => d.text())).toEqual(['12-31', '12-30', '12-29', '12-28', '12-27', '12-26', '12-25'])
+    expect(w.findAll('[data-test="date-header"]').map((d) => d.text())).toEqual([
+      '12-31',
+      '12-30',
+      '12-29',
+      '12-28',
+      '12-27',
+      '12-26',
+      '12-25',
+    ])
     expect(w.findAll('[data-test="unread-dot"]')).toHaveLength(8)
   })
 

@@ -6,7 +6,8 @@ vi.mock('@/api/message', () => api)
 
 import { useMessageList } from './useMessageList'
 
-const rows = (n: number): MessageItem[] => Array.from({ length: n }, (_, i) => ({ id: i, title: `消息${i}`, createTime: '2026-12-31 10:00:00' }))
+const rows = (n: number): MessageItem[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i, title: `消息${i}`, createTime: '2026-12-31 10:00:00' }))
 const asked = () => api.getMessageList.mock.calls.map(([q]) => [q.type, q.pageNum, q.pageSize])
 
 beforeEach(() => {

@@ -75,10 +75,7 @@ export function articleRoute(id: Article['id']): string {
 }
 
 export type ArticleMedia =
-  | { kind: 'video'; src: string }
-  | { kind: 'images'; pictures: string[] }
-  | { kind: 'cover'; src: string }
-  | { kind: 'none' }
+  { kind: 'video'; src: string } | { kind: 'images'; pictures: string[] } | { kind: 'cover'; src: string } | { kind: 'none' }
 
 /** The video first, then the pictures, then the cover. */
 export function articleMedia(article: Article): ArticleMedia {

@@ -28,9 +28,30 @@ const POINTS_ENTRIES = [EntryType.CREATIVE, EntryType.POINTS_ORDER_LIST, EntryTy
 
 /** The balances the order kind draws on, in screen order; information only, none is chosen. */
 export const PAY_METHOD_LINES: readonly PayMethodLine[] = [
-  { id: PayMethod.WITHDRAW_POINT, name: '消费金支付', label: '余额：', field: 'withdrawPoint', permission: POINTS_ENTRIES, picture: 'common/pay-balance.png' },
-  { id: PayMethod.BALANCE, name: '汀贝支付', label: '余额：', field: 'banlance', permission: [EntryType.MY_ORDER_LIST], picture: 'common/pay-balance.png' },
-  { id: PayMethod.CONSUME_POINT, name: '消费积分支付', label: '可用积分：', field: 'consumePoint', permission: POINTS_ENTRIES, picture: 'common/pay-points.png' },
+  {
+    id: PayMethod.WITHDRAW_POINT,
+    name: '消费金支付',
+    label: '余额：',
+    field: 'withdrawPoint',
+    permission: POINTS_ENTRIES,
+    picture: 'common/pay-balance.png',
+  },
+  {
+    id: PayMethod.BALANCE,
+    name: '汀贝支付',
+    label: '余额：',
+    field: 'banlance',
+    permission: [EntryType.MY_ORDER_LIST],
+    picture: 'common/pay-balance.png',
+  },
+  {
+    id: PayMethod.CONSUME_POINT,
+    name: '消费积分支付',
+    label: '可用积分：',
+    field: 'consumePoint',
+    permission: POINTS_ENTRIES,
+    picture: 'common/pay-points.png',
+  },
 ]
 
 export function payMethodsFor(entry: string): PayMethodLine[] {

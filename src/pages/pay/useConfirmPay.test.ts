@@ -99,8 +99,25 @@ describe('password payment page against the demo back end', () => {
 
   function pointsOrder() {
     const db = demo.server.db
-    const address = { id: 99, name: '周墨言', phone: '13800000002', province: '浙江省', city: '杭州市', area: '西湖区', street: '北山街道', address: '1号' }
-    return addOrder(db, { kind: 'points', buyerId: 1002, status: 'pending_pay', product: productById(db, 1027)!, quantity: 2, daysAgo: 0, address })
+    const address = {
+      id: 99,
+      name: '周墨言',
+      phone: '13800000002',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      street: '北山街道',
+      address: '1号',
+    }
+    return addOrder(db, {
+      kind: 'points',
+      buyerId: 1002,
+      status: 'pending_pay',
+      product: productById(db, 1027)!,
+      quantity: 2,
+      daysAgo: 0,
+      address,
+    })
   }
   const payCalls = (path: string) => demo.calls.filter((c) => c.url.startsWith(`/prod-api${path}`)).length
 
@@ -142,7 +159,9 @@ describe('password payment page against the demo back end', () => {
 
   it('pays a my-order through its own endpoint with the stored user id', async () => {
     const db = demo.server.db
-    const order = ordersOf(db).orders.find((o) => o.kind === 'commerce' && o.buyerId === 1002 && o.status === 'pending_pay' && o.fullAddress)!
+    const order = ordersOf(db).orders.find(
+      (o) => o.kind === 'commerce' && o.buyerId === 1002 && o.status === 'pending_pay' && o.fullAddress,
+    )!
     const { page } = await openPayment(`type=myOrderList&no=${order.orderNo}&price=${order.totalCash}&point=0`)
     expect(page.methods.value.map((m) => [m.name, m.line])).toEqual([['汀贝支付', '余额：3000']])
 

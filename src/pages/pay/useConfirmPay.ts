@@ -45,7 +45,8 @@ export function payFailureText(err: unknown): string {
   return '支付失败'
 }
 
-export const hasPayPassword = (user: UserInfo) => user.hasPayPassword !== undefined && user.hasPayPassword !== null && String(user.hasPayPassword) === '1'
+export const hasPayPassword = (user: UserInfo) =>
+  user.hasPayPassword !== undefined && user.hasPayPassword !== null && String(user.hasPayPassword) === '1'
 
 export interface PasswordPad {
   open(): void

@@ -140,7 +140,9 @@ describe('paying at the cashier', () => {
     c.password.value = '000000'
     payOrder.mockRejectedValueOnce({ code: 500, msg: '支付密码错误', data: null })
     await c.pay()
-    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请求异常', content: '网络请求失败，请稍后重试', showCancel: false }))
+    expect(showModal).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '请求异常', content: '网络请求失败，请稍后重试', showCancel: false }),
+    )
     expect(c.passwordOpen.value).toBe(true)
     await c.pay()
     expect(payOrder).toHaveBeenCalledTimes(2)
@@ -152,7 +154,9 @@ describe('paying at the cashier', () => {
     const c = await openCashier('no=N1&price=8')
     c.choose('BALANCE')
     await c.payNow()
-    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '提示', content: '下单必需设置支付密码', confirmText: '去设置' }))
+    expect(showModal).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: '提示', content: '下单必需设置支付密码', confirmText: '去设置' }),
+    )
     await flushPromises()
     const pushed = currentPages().at(-1)!
     expect(pushed.route.path).toBe('pages/set/payPwd')
@@ -197,8 +201,16 @@ describe('paying at the cashier', () => {
   })
 
   it.each<[string, () => void, boolean]>([
-    ['the back end has it paid', () => getOrderDetail.mockResolvedValue({ code: 200, msg: '', data: { status: 'pending_delivery' } }), true],
-    ['the back end still waits for the money', () => getOrderDetail.mockResolvedValue({ code: 200, msg: '', data: { status: 'pending_pay' } }), false],
+    [
+      'the back end has it paid',
+      () => getOrderDetail.mockResolvedValue({ code: 200, msg: '', data: { status: 'pending_delivery' } }),
+      true,
+    ],
+    [
+      'the back end still waits for the money',
+      () => getOrderDetail.mockResolvedValue({ code: 200, msg: '', data: { status: 'pending_pay' } }),
+      false,
+    ],
     ['the back end cannot be asked', () => getOrderDetail.mockRejectedValue({ code: 500, msg: '系统繁忙' }), false],
   ])('a result the payment app cannot tell is decided by the back end: %s', async (_name, backEnd, paid) => {
     outcome = { paid: false, unknown: true, message: '正在处理中' }
@@ -211,7 +223,9 @@ describe('paying at the cashier', () => {
     if (paid) {
       expect(currentPages()[0].query).toEqual({ amount: '8.00', type: 'normal', no: 'N1', payMethod: 'ALIPAY' })
     } else {
-      expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ title: '支付结果确认中', content: '请稍后在订单列表中查看支付结果' }))
+      expect(showModal).toHaveBeenLastCalledWith(
+        expect.objectContaining({ title: '支付结果确认中', content: '请稍后在订单列表中查看支付结果' }),
+      )
       expect(showModal).not.toHaveBeenCalledWith(expect.objectContaining({ title: '支付失败' }))
       expect(currentPages().at(-1)!.route.path).toBe('pages/pay/payment')
     }

@@ -71,8 +71,22 @@ export interface CashierMethod {
 
 export const CASHIER_METHODS: readonly CashierMethod[] = [
   { id: PayMethod.ALIPAY, name: '支付宝', line: () => '', picture: 'common/pay-alipay.png', password: false, offered: (shop) => !shop },
-  { id: PayMethod.BALANCE, name: '余额支付', line: (u) => `余额：${u.balance}`, picture: 'common/pay-balance.png', password: true, offered: () => true },
-  { id: PayMethod.LOCAL_LIFE, name: '兑换券支付', line: (u) => `我的兑换券：${u.couponCount}`, picture: 'common/pay-coupon.png', password: true, offered: (shop) => shop },
+  {
+    id: PayMethod.BALANCE,
+    name: '余额支付',
+    line: (u) => `余额：${u.balance}`,
+    picture: 'common/pay-balance.png',
+    password: true,
+    offered: () => true,
+  },
+  {
+    id: PayMethod.LOCAL_LIFE,
+    name: '兑换券支付',
+    line: (u) => `我的兑换券：${u.couponCount}`,
+    picture: 'common/pay-coupon.png',
+    password: true,
+    offered: (shop) => shop,
+  },
 ]
 
 export const methodsFor = (shop: boolean) => CASHIER_METHODS.filter((m) => m.offered(shop))

@@ -75,7 +75,10 @@ describe('asset ledger', () => {
     [false, 0],
   ])('keepRowsOnReload %s: %i lines on screen while the first page reloads', async (keep, during) => {
     const reply = deferred<{ rows: AssetChange[]; total: number }>()
-    const endpoint = vi.fn().mockResolvedValueOnce({ rows: page(1, 10), total: 30 }).mockReturnValueOnce(reply.promise)
+    const endpoint = vi
+      .fn()
+      .mockResolvedValueOnce({ rows: page(1, 10), total: 30 })
+      .mockReturnValueOnce(reply.promise)
     const ledger = useAssetLedger(endpoint, { keepRowsOnReload: keep })
     await ledger.reload()
     const reloading = ledger.reload()
@@ -87,7 +90,10 @@ describe('asset ledger', () => {
   })
 
   it('keeps the old lines when the reload fails', async () => {
-    const endpoint = vi.fn().mockResolvedValueOnce({ rows: page(1, 10), total: 30 }).mockRejectedValueOnce(new Error('网络连接失败'))
+    const endpoint = vi
+      .fn()
+      .mockResolvedValueOnce({ rows: page(1, 10), total: 30 })
+      .mockRejectedValueOnce(new Error('网络连接失败'))
     const ledger = useAssetLedger(endpoint, { keepRowsOnReload: true })
     await ledger.reload()
     await ledger.reload()

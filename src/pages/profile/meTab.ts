@@ -41,9 +41,7 @@ const OSS_FILES = {
 export type OssKey = keyof typeof OSS_FILES
 
 /** The hub's pictures by key, as addresses of the image store. */
-export const ossLinks = Object.fromEntries(
-  Object.entries(OSS_FILES).map(([key, file]) => [key, imageUrl(file)]),
-) as Record<OssKey, string>
+export const ossLinks = Object.fromEntries(Object.entries(OSS_FILES).map(([key, file]) => [key, imageUrl(file)])) as Record<OssKey, string>
 
 // ---- grids and tiles ---------------------------------------------------------------------------
 

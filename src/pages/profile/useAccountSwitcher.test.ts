@@ -60,7 +60,7 @@ afterEach(() => {
 })
 
 describe('account switcher', () => {
-  it('lists the accounts in stored order with the back end\'s avatars; a failed lookup keeps the stored one', async () => {
+  it("lists the accounts in stored order with the back end's avatars; a failed lookup keeps the stored one", async () => {
     remember(1003, '/stored/1003.png')
     remember(1002, '/stored/1002.png')
     remember(1001)

@@ -5,7 +5,17 @@ import type { PartnersState } from '@demo/areas/partners'
 import * as ui from '@/frame/ui'
 import { currentPages } from '@/frame/stack'
 import { openPage, signInUser } from '@/test/page'
-import { applyRegion, checkAgentForm, chooseLevel, emptyAgentForm, formFromApplication, isStatusSet, regionLevels, useApplyAgent, type AgentForm } from './useApplyAgent'
+import {
+  applyRegion,
+  checkAgentForm,
+  chooseLevel,
+  emptyAgentForm,
+  formFromApplication,
+  isStatusSet,
+  regionLevels,
+  useApplyAgent,
+  type AgentForm,
+} from './useApplyAgent'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -86,7 +96,15 @@ describe('levels and regions', () => {
   })
 
   it('fills the form from an earlier application with the agreement ticked', () => {
-    const form = formFromApplication({ applicantName: '林清竹', idCard: '330102199001011234', level: '2', province: '浙江省', city: '', area: '', status: 1 })
+    const form = formFromApplication({
+      applicantName: '林清竹',
+      idCard: '330102199001011234',
+      level: '2',
+      province: '浙江省',
+      city: '',
+      area: '',
+      status: 1,
+    })
     expect(form).toMatchObject({ name: '林清竹', phone: '', level: '2', region: '浙江省', agreed: true, status: 1 })
   })
 })
@@ -127,7 +145,15 @@ describe('agent page against the demo back end', () => {
 
     await Promise.all([page.submit(), page.submit()])
     expect(sent()).toHaveLength(1)
-    expect(sent()[0].body).toEqual({ name: '林清竹', idCard: '33010219900101123x', phone: '13800000001', level: '1', province: '浙江省', city: '', area: '' })
+    expect(sent()[0].body).toEqual({
+      name: '林清竹',
+      idCard: '33010219900101123x',
+      phone: '13800000001',
+      level: '1',
+      province: '浙江省',
+      city: '',
+      area: '',
+    })
     expect(partners().agentApplications).toHaveLength(1)
     expect(toast).toHaveBeenLastCalledWith('申请已提交', { icon: 'success' })
     await vi.advanceTimersByTimeAsync(1500)
@@ -147,7 +173,16 @@ describe('agent page against the demo back end', () => {
   })
 
   it('shows an application with a status read-only', async () => {
-    const data = { applicantName: '林清竹', idCard: '330102199001011234', phone: '13800000001', level: '3', province: '浙江省', city: '杭州市', area: '西湖区', status: 1 }
+    const data = {
+      applicantName: '林清竹',
+      idCard: '330102199001011234',
+      phone: '13800000001',
+      level: '3',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      status: 1,
+    }
     const { page } = await open(`?applyData=${encodeURIComponent(JSON.stringify(data))}`)
     expect(page.readOnly.value).toBe(true)
     expect(page.form.value).toMatchObject({ region: '浙江省 杭州市 西湖区', agreed: true })

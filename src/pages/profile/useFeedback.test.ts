@@ -52,7 +52,9 @@ describe('feedback against the demo back end', () => {
 
   it('sends text, picture and contact once, then shows the "我的" tab', async () => {
     const { page } = await open()
-    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ code: 200, fileName: '/demo-assets/upload/shot.jpg' })))
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
+      new Response(JSON.stringify({ code: 200, fileName: '/demo-assets/upload/shot.jpg' })),
+    )
     await page.addPicture('camera')
     expect(asked).toEqual([{ source: 'camera', count: 1 }])
     expect(toast).toHaveBeenLastCalledWith('上传成功', { icon: 'success' })
@@ -61,7 +63,11 @@ describe('feedback against the demo back end', () => {
     await Promise.all([page.submit(), page.submit()])
     await page.submit()
     expect(sent()).toHaveLength(1)
-    expect(sent()[0].body).toEqual({ content: '订单详情页物流信息不刷新', image: '/demo-assets/upload/shot.jpg', information: 'user@example.com' })
+    expect(sent()[0].body).toEqual({
+      content: '订单详情页物流信息不刷新',
+      image: '/demo-assets/upload/shot.jpg',
+      information: 'user@example.com',
+    })
     expect((demo.server.db.areas.partners as PartnersState).feedback).toHaveLength(1)
     expect(toast).toHaveBeenLastCalledWith('提交成功', { icon: 'success' })
     await vi.advanceTimersByTimeAsync(1500)

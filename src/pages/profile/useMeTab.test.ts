@@ -145,20 +145,14 @@ describe('the me tab against the demo back end', () => {
     expect(requests()).toEqual([])
   })
 
-  it.each([
-    ['profile-block'],
-    ['messages'],
-    ['settings'],
-    ['member-card'],
-    ['asset-tile'],
-    ['all-orders'],
-    ['order-cell'],
-    ['tool'],
-  ])('signed out, a tap on %s opens the sign-in page', async (control) => {
-    const { wrapper } = await openTab()
-    await wrapper.find(`[data-test="${control}"]`).trigger('click')
-    expect(topRoute().path).toBe('pages/login/login')
-  })
+  it.each([['profile-block'], ['messages'], ['settings'], ['member-card'], ['asset-tile'], ['all-orders'], ['order-cell'], ['tool']])(
+    'signed out, a tap on %s opens the sign-in page',
+    async (control) => {
+      const { wrapper } = await openTab()
+      await wrapper.find(`[data-test="${control}"]`).trigger('click')
+      expect(topRoute().path).toBe('pages/login/login')
+    },
+  )
 
   it('shows the signed-in user, balances and counts', async () => {
     signIn(1004)
@@ -184,13 +178,20 @@ describe('the me tab against the demo back end', () => {
     const { wrapper, entry } = await openTab()
     // the count shown on each my-order cell; '' where no count is drawn
     const badges = () =>
-      wrapper.findAll('[data-test="my-orders"] [data-test="order-cell"]').map((c) => (c.find('.van-badge').exists() ? c.find('.van-badge').text() : ''))
+      wrapper
+        .findAll('[data-test="my-orders"] [data-test="order-cell"]')
+        .map((c) => (c.find('.van-badge').exists() ? c.find('.van-badge').text() : ''))
     const counts = ordersOf(demo.server.db).orders.filter((o) => o.kind === 'commerce' && o.buyerId === 1001)
     const count = (status: string) => counts.filter((o) => o.status === status).length
-    expect(badges()).toEqual([count('pending_pay'), count('pending_delivery'), count('pending_receive'), 0].map((n) => (n ? String(n) : '')))
+    expect(badges()).toEqual(
+      [count('pending_pay'), count('pending_delivery'), count('pending_receive'), 0].map((n) => (n ? String(n) : '')),
+    )
     expect(badges().filter(Boolean).length).toBeGreaterThan(0)
 
-    demo.server.control('fault', { path: '/account/accountInfo', data: { pendingPayment: 120, pendingDelivery: 0, pendingReceive: null, banlance: null } })
+    demo.server.control('fault', {
+      path: '/account/accountInfo',
+      data: { pendingPayment: 120, pendingDelivery: 0, pendingReceive: null, banlance: null },
+    })
     entry.hooks.forEach((h) => h.onPullDownRefresh?.())
     await flushPromises()
     expect(badges()).toEqual(['99+', '', '', ''])
@@ -276,7 +277,10 @@ describe('the me tab against the demo back end', () => {
       query: { authFlag: '1', hasPayPassword: '1', hasPassword: '1', userName: '13800000002' },
     })
     expect(await tap('[data-test="asset-tile"]', 1)).toEqual({ path: 'pages/profile/jf', query: {} })
-    expect(await tap('[data-test="my-orders"] [data-test="all-orders"]')).toEqual({ path: 'pages/myOrder/myOrderList', query: { status: '' } })
+    expect(await tap('[data-test="my-orders"] [data-test="all-orders"]')).toEqual({
+      path: 'pages/myOrder/myOrderList',
+      query: { status: '' },
+    })
     expect(await tap('[data-test="my-orders"] [data-test="order-cell"]', 2)).toEqual({
       path: 'pages/myOrder/myOrderList',
       query: { status: 'pending_receive' },

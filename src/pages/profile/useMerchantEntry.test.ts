@@ -7,7 +7,16 @@ import { currentPages } from '@/frame/stack'
 import { setImagesForTests } from '@/platform/images'
 import { openPage, mountPage, signInUser } from '@/test/page'
 import MerchantEntry from './merchantEntry.vue'
-import { formFromRecord, missingPicture, reviewView, rowLabels, ruleFailures, startingForm, useMerchantEntry, type MerchantForm } from './useMerchantEntry'
+import {
+  formFromRecord,
+  missingPicture,
+  reviewView,
+  rowLabels,
+  ruleFailures,
+  startingForm,
+  useMerchantEntry,
+  type MerchantForm,
+} from './useMerchantEntry'
 
 vi.mock('@/frame/ui')
 enableAutoUnmount(afterEach)
@@ -214,7 +223,9 @@ describe('merchant entry against the demo back end', () => {
     signIn(1001)
     const { page } = await open()
     page.form.value.icon = '/old.png'
-    const uploaded = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify({ code: 200, url: '/demo-assets/upload/front.jpg' })))
+    const uploaded = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(new Response(JSON.stringify({ code: 200, url: '/demo-assets/upload/front.jpg' })))
     await page.upload('icon')
     expect(uploaded).toHaveBeenCalledWith(expect.stringContaining('/common/ossUploadFile'), expect.anything())
     expect(page.form.value.icon).toBe('/demo-assets/upload/front.jpg')

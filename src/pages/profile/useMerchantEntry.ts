@@ -114,7 +114,8 @@ export interface Rule {
 const filled = (message: string): Rule => ({ test: (v) => v !== '', message })
 const matches = (pattern: RegExp, message: string): Rule => ({ test: (v) => pattern.test(v), message })
 
-export type RuledField = 'enterpriseName' | 'legalPersonName' | 'legalPersonIdCard' | 'contactPhone' | 'contactEmail' | 'address' | 'detailedDesc'
+export type RuledField =
+  'enterpriseName' | 'legalPersonName' | 'legalPersonIdCard' | 'contactPhone' | 'contactEmail' | 'address' | 'detailedDesc'
 
 export const MERCHANT_RULES: Readonly<Record<RuledField, readonly Rule[]>> = {
   enterpriseName: [filled('请输入名称')],

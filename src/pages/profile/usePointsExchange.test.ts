@@ -40,8 +40,23 @@ describe('exchange window figures', () => {
 describe('change detail query', () => {
   it.each([
     [
-      { description: '订单返还消费金', changeType: 'IN', changeAmount: 45.6, remark: '50%off & more', createTime: '2026-12-31 10:00:00', flowNo: 'XF1' },
-      { assetName: '订单返还消费金', amountPrefix: '+', amount: '45.6', assetType: '订单返还消费金', source: '50%off & more', changeTime: '2026-12-31 10:00:00', orderNo: 'XF1' },
+      {
+        description: '订单返还消费金',
+        changeType: 'IN',
+        changeAmount: 45.6,
+        remark: '50%off & more',
+        createTime: '2026-12-31 10:00:00',
+        flowNo: 'XF1',
+      },
+      {
+        assetName: '订单返还消费金',
+        amountPrefix: '+',
+        amount: '45.6',
+        assetType: '订单返还消费金',
+        source: '50%off & more',
+        changeTime: '2026-12-31 10:00:00',
+        orderNo: 'XF1',
+      },
     ],
     [
       { description: '积分订单支付', changeType: 'OUT', changeAmount: '29.9' },

@@ -127,7 +127,7 @@ describe('pay-password page', () => {
   })
 
   it.each([
-    ['the back end\'s msg', { path: '/user/updatePayPassword', code: 500, msg: '验证码已过期' }, '验证码已过期'],
+    ["the back end's msg", { path: '/user/updatePayPassword', code: 500, msg: '验证码已过期' }, '验证码已过期'],
     ['the fallback for a body that is not JSON', { path: '/user/updatePayPassword', raw: '<html>502</html>', status: 502 }, '修改失败'],
   ])('a failed submit toasts %s, keeps the form and may be sent again', async (_name, fault, shown) => {
     signIn(1001)

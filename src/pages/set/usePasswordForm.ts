@@ -11,7 +11,6 @@ import { usePageDelay } from '@/composables/usePageDelay'
 import { failureMsg } from '@/api/request'
 import { PAGES } from '@/config/routes'
 
-
 /** Opening pages after which the pay-password page goes back (and announces the change). */
 export const RETURNING_FROM: ReadonlySet<string> = new Set(['payment', 'product-details-commerce', 'confirmPay'])
 

@@ -143,10 +143,7 @@ export function useSettings() {
       case RowAction.NAVIGATE: {
         if (!item.page) return
         // the mobile is encoded so that no value can add keys of its own to the page's query
-        const url =
-          item.key === 'payPwd' || item.key === 'logPwd'
-            ? pageUrl(item.page, { userName: userInfo.phoneNumber })
-            : item.page
+        const url = item.key === 'payPwd' || item.key === 'logPwd' ? pageUrl(item.page, { userName: userInfo.phoneNumber }) : item.page
         void navigateTo(url)
         return
       }

@@ -111,7 +111,7 @@ describe('withdraw page', () => {
     bus.off('merchantRevenueRefresh', told)
   })
 
-  it('keeps the form after a refusal and leaves the back end\'s reason on screen', async () => {
+  it("keeps the form after a refusal and leaves the back end's reason on screen", async () => {
     const w = await openWithdraw('?merchantBalance=99999')
     Object.assign(w.form, { ...FORM, amount: '9000' })
     await w.submit()

@@ -44,7 +44,8 @@ export function withdrawProblem(form: WithdrawForm, withdrawable: string): strin
   return null
 }
 
-const isEnvelope = (err: unknown): err is ApiResponse => typeof err === 'object' && err !== null && typeof (err as ApiResponse).code === 'number'
+const isEnvelope = (err: unknown): err is ApiResponse =>
+  typeof err === 'object' && err !== null && typeof (err as ApiResponse).code === 'number'
 
 /**
  * The page's own text after a failed application, or null when the request layer's toast already

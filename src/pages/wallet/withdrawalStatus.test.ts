@@ -18,8 +18,14 @@ describe('withdrawal status', () => {
   })
 
   it.each([
-    [{ status: 2, failReason: '信息不一致' }, { label: '审核驳回原因', text: '信息不一致' }],
-    [{ status: 5, failReason: '卡已冻结' }, { label: '打款失败原因', text: '卡已冻结' }],
+    [
+      { status: 2, failReason: '信息不一致' },
+      { label: '审核驳回原因', text: '信息不一致' },
+    ],
+    [
+      { status: 5, failReason: '卡已冻结' },
+      { label: '打款失败原因', text: '卡已冻结' },
+    ],
     // the reason block needs the number itself
     [{ status: '2', failReason: '信息不一致' }, null],
     [{ status: 2, failReason: '' }, null],
