@@ -108,8 +108,8 @@ function calledByTheApp(): Set<string> {
   for (const text of Object.values(SOURCES)) {
     // import { a, b as c } from '@/api/<file>' (an `import type` names no function)
     for (const [, names, file] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'@\/api\/(\w+)'/g)) {
-      for (const spec of names.split(',')) {
-        const name = spec.trim().split(/\s+as\s+/)[0]
+      for (const imported of names.split(',')) {
+        const name = imported.trim().split(/\s+as\s+/)[0]
         if (name && !name.startsWith('type ')) called.add(`${file}.${name}`)
       }
     }
