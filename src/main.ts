@@ -16,6 +16,7 @@ import { isNative } from '@/platform/runtime'
 import { prepareNativeScreen, hideLaunchScreen } from '@/platform/launchScreen'
 import { nextTick } from 'vue'
 import { prefetchPages } from '@/frame/pages'
+import { prefetchDialog } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
 import { startHomeRequests } from '@/pages/index/useHomeFeed'
 
@@ -69,7 +70,10 @@ async function start() {
   await openLaunchPage(target)
   if (!isNative()) installWebHistory()
   void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
-  whenIdleAfterLaunch(firstScreen, () => prefetchPages(LIKELY_NEXT.filter((path) => path !== opened.route.path)))
+  whenIdleAfterLaunch(firstScreen, () => {
+    prefetchPages(LIKELY_NEXT.filter((path) => path !== opened.route.path))
+    prefetchDialog()
+  })
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })
