@@ -16,6 +16,7 @@ import { isNative } from '@/platform/runtime'
 import { prepareNativeScreen, hideLaunchScreen } from '@/platform/launchScreen'
 import { nextTick } from 'vue'
 import { prefetchPages } from '@/frame/pages'
+import { prefetchDialog } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
 import { startHomeRequests } from '@/pages/index/useHomeFeed'
 
@@ -31,10 +32,32 @@ function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void 
   })
 }
 
+/** Longest the first screen waits for the home tab's replies; past it the page shows its loading footer. */
+const FIRST_SCREEN_WAIT_MS = 1500
+
+function settledOrAfter(reply: Promise<void>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    void reply.then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
 async function start() {
   // 1. pages: the route table is static; the launch address picks the first page
   const launch = parseUrl(launchUrlFromHash(location.hash))
   await Promise.all([loadStorage(), prepareNativeScreen()])
+
+  const first = launch ?? parseUrl(ENTRY_PAGE)!
+  // the page the app was launched at (the tab's address, or the native launch address), once past the link gate
+  const target = gatedUrl(pageOfAddress(isNative() ? await nativeLaunchUrl() : location.href), 'link')
+  const opened = parseUrl(target) ?? first
+  // The home tab's replies are asked for first and the app is drawn once they are in: frame, tab bar
+  // and rows in one pass instead of an empty page first (the launch screen stays up meanwhile).
+  const firstScreen = opened.route.path === ENTRY_PAGE ? startHomeRequests() : Promise.resolve()
+  await settledOrAfter(firstScreen, FIRST_SCREEN_WAIT_MS)
 
   const app = createApp(App)
   // 2. screen helpers
@@ -44,17 +67,13 @@ async function start() {
   // 5. mount with the store
   app.use(createPinia())
   app.mount('#app')
-
-  const first = launch ?? parseUrl(ENTRY_PAGE)!
-  // the page the app was launched at (the tab's address, or the native launch address), once past the link gate
-  const target = gatedUrl(pageOfAddress(isNative() ? await nativeLaunchUrl() : location.href), 'link')
-  const opened = parseUrl(target) ?? first
-  // the home tab's replies are on their way while its page is being drawn
-  const firstScreen = opened.route.path === ENTRY_PAGE ? startHomeRequests() : Promise.resolve()
   await openLaunchPage(target)
   if (!isNative()) installWebHistory()
   void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
-  whenIdleAfterLaunch(firstScreen, () => prefetchPages(LIKELY_NEXT.filter((path) => path !== opened.route.path)))
+  whenIdleAfterLaunch(firstScreen, () => {
+    prefetchPages(LIKELY_NEXT.filter((path) => path !== opened.route.path))
+    prefetchDialog()
+  })
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })

@@ -169,6 +169,8 @@ describe('what is sent', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     reply({ body: { code: 200, data: { token: 'secret-token-1', nested: { token: 'secret-2' }, userId: 5 } } })
     await apiRequest({ url: '/user/login', method: 'POST' })
+    // written when the browser is idle
+    await vi.waitFor(() => expect(log).toHaveBeenCalled())
     const text = log.mock.calls.flat().join('\n')
     expect(text).toContain('--- Response Info ---')
     expect(text).toContain('"userId":5')

@@ -74,15 +74,23 @@ export function redactForLog(body: unknown, release: boolean = import.meta.env.P
   }
 }
 
+/** Runs `task` when the browser is idle: the log's formatting stays off the way to the screen. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
+  else setTimeout(task, 0)
+}
+
 function logResponse(url: string, status: number, body: unknown): void {
-  console.log(
-    [
-      '--- Response Info ---',
-      `🚀 ~ URL: ${url}`,
-      `🚀 ~ Status Code: ${status}`,
-      `🚀 ~ Data: ${redactForLog(body)}`,
-      '---------------------',
-    ].join('\n'),
+  whenIdle(() =>
+    console.log(
+      [
+        '--- Response Info ---',
+        `🚀 ~ URL: ${url}`,
+        `🚀 ~ Status Code: ${status}`,
+        `🚀 ~ Data: ${redactForLog(body)}`,
+        '---------------------',
+      ].join('\n'),
+    ),
   )
 }
 

@@ -1,5 +1,4 @@
-import { describe, it, expect } from 'vitest'
-import { nextTick } from 'vue'
+import { describe, it, expect, vi } from 'vitest'
 import { showModal } from './ui'
 import { closeTopOverlay } from './back'
 
@@ -12,7 +11,8 @@ describe('showModal', () => {
     ['back action', () => expect(closeTopOverlay()).toBe(true), false],
   ])('settles after the %s', async (_how, close, confirmed) => {
     const result = showModal({ title: '登录过期', content: 'x', showCancel: false, confirmText: '去登录' })
-    await nextTick()
+    // the dialog's control loads with the first dialog
+    await vi.waitFor(() => expect(button('去登录')).toBeTruthy())
     close()
     await expect(result).resolves.toBe(confirmed)
     // nothing of the dialog is left to take the next back action

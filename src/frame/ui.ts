@@ -1,8 +1,7 @@
 // Toasts, modal dialogs and the loading indicator, as every page uses them.
 import { reactive } from 'vue'
-import { showToast as vantToast, showDialog, closeDialog } from 'vant'
+import { showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { pushBackHandler } from './back'
 
 export type ToastIcon = 'none' | 'success' | 'error'
@@ -35,29 +34,46 @@ export interface ModalOptions {
   cancelColor?: string
 }
 
+/** The dialog control, loaded with the first dialog (it is not on the first screen). */
+const dialogKit = () => import('./dialogKit')
+
+/** Fetches the dialog control ahead of the first dialog. */
+export function prefetchDialog(): void {
+  dialogKit().catch(() => undefined)
+}
+
 /** Shows a dialog; resolves true when confirmed, false when cancelled or closed by back. */
 export function showModal(options: ModalOptions): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
+    let closed = false
     // closing the dialog from outside settles nothing in the control kit, so back answers itself
     const release = pushBackHandler(() => {
-      closeDialog()
+      closed = true
+      void dialogKit().then(({ closeDialog }) => closeDialog())
       resolve(false)
     })
-    showDialog({
-      title: options.title,
-      message: options.content ?? '',
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText ?? '确定',
-      confirmButtonColor: options.confirmColor,
-      cancelButtonText: options.cancelText ?? '取消',
-      cancelButtonColor: options.cancelColor,
-      closeOnPopstate: false,
-    })
-      .then(
-        () => resolve(true),
-        // the control kit rejects on cancel
-        () => resolve(false),
-      )
+    dialogKit()
+      .then(({ showDialog }) => {
+        if (closed) return
+        return showDialog({
+          title: options.title,
+          message: options.content ?? '',
+          showCancelButton: options.showCancel ?? true,
+          confirmButtonText: options.confirmText ?? '确定',
+          confirmButtonColor: options.confirmColor,
+          cancelButtonText: options.cancelText ?? '取消',
+          cancelButtonColor: options.cancelColor,
+          closeOnPopstate: false,
+        }).then(
+          () => resolve(true),
+          // the control kit rejects on cancel
+          () => resolve(false),
+        )
+      })
+      .catch((err: unknown) => {
+        console.error('弹窗加载失败', err)
+        resolve(false)
+      })
       .finally(release)
   })
 }

@@ -52,6 +52,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   demo = installDemoFetch()
   wrapper = await mountFrame('/pages/index/index')
+  // the home tab's update check is done before the page under test opens
+  await vi.waitFor(() => expect(paths()).toContain('/promotion/poster/checkAppVersion'))
+  await settle()
   signIn(1001)
   demo.calls.length = 0
 })
