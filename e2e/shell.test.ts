@@ -12,6 +12,14 @@ test('starts on the home tab with the five-tab bar; tabs switch', async ({ page 
   await expect(page).toHaveURL(/#\/pages\/news\/index$/)
 })
 
+test('a slow first reply shows "加载中..." until the home tab is drawn with its rows', async ({ page, demo }) => {
+  await demo.fault({ path: '/product/spu/search', delayMs: 1200 })
+  await openApp(page)
+  await expect(page.locator('#app').getByText('加载中...')).toBeVisible()
+  await expect(page.locator('[data-page="pages/index/index"] [data-test="hot-row"]').first()).toBeVisible()
+  await expect(page.locator('.app-starting')).toHaveCount(0)
+})
+
 test('an unknown address opens the home tab', async ({ page }) => {
   await openApp(page, 'pages/nowhere/at-all?x=1')
   await expect(page.locator('.tab-bar__item--active')).toHaveText('首页')
