@@ -7,6 +7,7 @@ import { demoBackend } from './demo/plugin.ts'
 import { releaseSettings } from './scripts/release-settings.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { vantPullRefresh } from './scripts/vantPullRefresh.ts'
+import { vantSwipe } from './scripts/vantSwipe.ts'
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells
@@ -19,6 +20,8 @@ export default defineConfig({
     vantIconFont(),
     // the pull-down control finds its scroller when a touch starts, not at mount
     vantPullRefresh(),
+    // the swiper measures itself after the first paint, not in the middle of it
+    vantSwipe(),
     demoBackend(),
     releaseSettings(),
   ],
@@ -27,6 +30,10 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
     },
+  },
+  define: {
+    // no component here is written with the options API
+    __VUE_OPTIONS_API__: 'false',
   },
   build: {
     target: 'es2020',

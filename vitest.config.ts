@@ -9,7 +9,7 @@ export default mergeConfig(
       // the demo settings (.env.demo), as `npm start` uses them
       env: loadEnv('demo', process.cwd(), 'VITE_'),
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       clearMocks: true,

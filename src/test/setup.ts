@@ -6,6 +6,8 @@ import { loadStorage, localStorageBackend } from '@/platform/storage'
 import { resetFrame } from '@/frame/stack'
 
 beforeEach(async () => {
+  // tests of the build scripts run in Node, without a page
+  if (typeof localStorage === 'undefined') return
   localStorage.clear()
   await loadStorage(localStorageBackend)
   resetFrame()
