@@ -317,6 +317,8 @@ async function memoryPass(browser, base) {
     // the test driver puts its own script (~0.7 MB of heap) and listeners in the page at its first
     // query: in place before the home sample too, so that the samples compare the app alone
     await page.locator(HOME_CARD).first().waitFor()
+    // and the second script it adds for waiting on a condition in the page (~0.3 MB of source, and its code)
+    await page.waitForFunction(() => true)
     const home = await sample()
     const homePages = await pageCount()
 
