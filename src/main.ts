@@ -18,6 +18,7 @@ import { nextTick } from 'vue'
 import { prefetchPages } from '@/frame/pages'
 import { prefetchDialog } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
+import { whenIdle } from '@/utils/idle'
 import { startHomeRequests } from '@/pages/index/useHomeFeed'
 
 /** The pages a user is likely to open next from launch: the other tabs and a product. */
@@ -25,7 +26,7 @@ const LIKELY_NEXT = [...TAB_BAR.items.map((t) => t.path), 'pages/details/product
 
 /** Once the first screen's replies are in and drawn, the page has loaded, and the app is idle. */
 function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 3000 }) : setTimeout(run, 500))
+  const idle = () => whenIdle(run, 3000, 500)
   void firstScreen.then(() => {
     if (document.readyState === 'complete') idle()
     else window.addEventListener('load', idle, { once: true })

@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { currentRoute, reLaunch, navigateTo } from '@/frame/stack'
 import { toast, showModal, hideLoading } from '@/frame/ui'
 import { buildQuery, type QueryValue } from '@/utils/query'
+import { whenIdle } from '@/utils/idle'
 import { PAGES } from '@/config/routes'
 
 export { BASE_URL }
@@ -74,23 +75,20 @@ export function redactForLog(body: unknown, release: boolean = import.meta.env.P
   }
 }
 
-/** Runs `task` when the browser is idle: the log's formatting stays off the way to the screen. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
-  else setTimeout(task, 0)
-}
-
 function logResponse(url: string, status: number, body: unknown): void {
-  whenIdle(() =>
-    console.log(
-      [
-        '--- Response Info ---',
-        `🚀 ~ URL: ${url}`,
-        `🚀 ~ Status Code: ${status}`,
-        `🚀 ~ Data: ${redactForLog(body)}`,
-        '---------------------',
-      ].join('\n'),
-    ),
+  // written when idle: the log's formatting stays off the way to the screen
+  whenIdle(
+    () =>
+      console.log(
+        [
+          '--- Response Info ---',
+          `🚀 ~ URL: ${url}`,
+          `🚀 ~ Status Code: ${status}`,
+          `🚀 ~ Data: ${redactForLog(body)}`,
+          '---------------------',
+        ].join('\n'),
+      ),
+    2000,
   )
 }
 

@@ -12,9 +12,6 @@ function noTrailingSlash(value: string): string {
   return value.replace(/\/+$/, '')
 }
 
-// the host lists are parsed when first asked for, not on the way to the first screen
-const hostLists: { webView?: string[]; update?: string[] } = {}
-
 export const settings = {
   /** Back-end host; empty means the origin that serves the app. */
   apiHost: noTrailingSlash(text(env.VITE_API_HOST)),
@@ -38,16 +35,9 @@ export const settings = {
   /** Version name of this build, used when the platform reports none. */
   appVersion: text(env.VITE_APP_VERSION) || '1.0.3',
   /** Hosts whose pages the in-app web view shows; other web addresses open in the system browser. */
-  get webViewHosts(): string[] {
-    return (hostLists.webView ??= webViewHosts(env))
-  },
-  set webViewHosts(hosts: string[]) {
-    hostLists.webView = hosts
-  },
+  webViewHosts: webViewHosts(env),
   /** Hosts an update package may come from. */
-  get updateHosts(): string[] {
-    return (hostLists.update ??= updateHosts(env))
-  },
+  updateHosts: updateHosts(env),
 }
 
 export const BASE_URL = `${settings.apiHost}/prod-api`
