@@ -32,6 +32,7 @@ export function missingSettings(env: SettingValues): string[] {
 
 /** The origin of an absolute http(s) address ("https://img.example.com"), else ''. */
 export function originOf(address: string): string {
+  if (!/^https?:\/\//i.test(address)) return ''
   try {
     const u = new URL(address)
     return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : ''
