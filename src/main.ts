@@ -19,6 +19,7 @@ import { prefetchPages } from '@/frame/pages'
 import { prefetchDialog } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
 import { whenIdle } from '@/utils/idle'
+import { afterPaint } from '@/composables/useShownAfterPaint'
 import { startHomeRequests } from '@/pages/index/useHomeFeed'
 
 /** The pages a user is likely to open next from launch: the other tabs and a product. */
@@ -69,12 +70,14 @@ async function start() {
   app.use(createPinia())
   app.mount('#app')
   await openLaunchPage(target)
-  if (!isNative()) installWebHistory()
   void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
   whenIdleAfterLaunch(firstScreen, () => {
     prefetchPages(LIKELY_NEXT.filter((path) => path !== opened.route.path))
     prefetchDialog()
   })
+  // the first page is drawn before the root's handlers and the history guard are set up
+  await new Promise<void>((resolve) => afterPaint(resolve))
+  if (!isNative()) installWebHistory()
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })

@@ -20,12 +20,15 @@ export function setPageOverride(fn: ((path: string) => Component | undefined) | 
   override = fn
 }
 
+/** The component of a route path when it is in the first load (no wait), else undefined. */
+export function pageAtHand(path: string): Component | undefined {
+  return override?.(path) ?? tabPages[fileOf(path)]?.default
+}
+
 /** The component of a route path ("pages/a/b"), loaded. */
 export async function loadPage(path: string): Promise<Component> {
-  const own = override?.(path)
+  const own = pageAtHand(path)
   if (own) return own
-  const eager = tabPages[fileOf(path)]
-  if (eager) return eager.default
   const lazy = lazyPages[fileOf(path)] as Loader | undefined
   if (!lazy) return Unbuilt
   return (await lazy()).default
