@@ -38,6 +38,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** Told of a failed page of the current list (not of a stale one). */
   onError?: (err: unknown) => void
+  /** The first page's reply when it is already in: the list starts with its rows. */
+  first?: PageReply<T>
 }
 
 export interface ResetOptions {
@@ -82,6 +84,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     busy.value || !answered.value ? LoadStatus.loading : finished.value ? LoadStatus.nomore : LoadStatus.loadmore,
   )
 
+  function take(reply: PageReply<T> | null | undefined): void {
+    const page = reply?.rows ?? []
+    const all = nextPage === 1 ? [...page] : [...rows.value, ...page]
+    rows.value = all
+    // total reached, or a short page (an empty page is short)
+    const ruleMet = options.endBy === 'short' ? page.length < pageSize : all.length >= Number(reply?.total ?? 0)
+    const emptyRule = options.emptyPage ?? 'ends'
+    if (ruleMet || (page.length === 0 && emptyRule === 'ends')) finished.value = true
+    else if (page.length > 0 || emptyRule === 'advance') nextPage += 1
+    answered.value = true
+    // only rows can fill the screen: an empty page that keeps the list open waits for a gesture
+    if (!finished.value && page.length > 0) shell?.rowsArrived?.()
+  }
+
   async function run(): Promise<void> {
     const isCurrent = latest.begin()
     const token = {}
@@ -90,17 +106,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     try {
       const reply = await options.fetch({ pageNum: nextPage, pageSize })
       if (!isCurrent()) return
-      const page = reply?.rows ?? []
-      const all = nextPage === 1 ? [...page] : [...rows.value, ...page]
-      rows.value = all
-      // total reached, or a short page (an empty page is short)
-      const ruleMet = options.endBy === 'short' ? page.length < pageSize : all.length >= Number(reply?.total ?? 0)
-      const emptyRule = options.emptyPage ?? 'ends'
-      if (ruleMet || (page.length === 0 && emptyRule === 'ends')) finished.value = true
-      else if (page.length > 0 || emptyRule === 'advance') nextPage += 1
-      answered.value = true
-      // only rows can fill the screen: an empty page that keeps the list open waits for a gesture
-      if (!finished.value && page.length > 0) shell?.rowsArrived?.()
+      take(reply)
     } catch (err) {
       if (!isCurrent()) return
       answered.value = true
@@ -144,6 +150,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return run()
   }
 
+  if (options.first) take(options.first)
   if (getCurrentInstance()) onBeforeUnmount(() => latest.cancel())
 
   return { rows, busy, finished, status, loadMore, reset }

@@ -15,6 +15,7 @@ vi.mock('@/api/promotion', async (orig) => ({
 vi.mock('@/api/trade', async (orig) => ({ ...(await orig<object>()), getGoodsList: api.getGoodsList }))
 
 import { startHomeRequests, useHomeFeed } from './useHomeFeed'
+import { LoadStatus } from '@/config/texts'
 
 function mountFeed() {
   let feed!: ReturnType<typeof useHomeFeed>
@@ -47,12 +48,27 @@ describe('home requests sent at launch', () => {
     expect(api.getGoodsList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, orderField: 'on_sale_time_desc', type: 1 })
   })
 
+  it('all in before the page is set up: its first render has them, and its first load asks nothing', async () => {
+    api.getGoodsList.mockResolvedValue({ code: 200, rows: Array.from({ length: 10 }, (_, i) => ({ productId: i + 1 })) })
+    await startHomeRequests()
+    const feed = mountFeed()
+    expect(feed.hot.rows.value).toHaveLength(10)
+    expect(feed.hot.status.value).toBe(LoadStatus.loadmore)
+    expect(feed.banners.value).toEqual([{ id: 1 }])
+    expect(feed.notices.value).toEqual(['公告'])
+    await feed.load()
+    expect(api.getGoodsList).toHaveBeenCalledTimes(1)
+    // the next page follows the one taken over
+    await feed.hot.loadMore()
+    expect(api.getGoodsList).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 2 }))
+  })
+
   it('hand a failure to the page, which keeps its empty list and can ask again', async () => {
     api.getGoodsList.mockRejectedValueOnce(new Error('网络连接失败'))
     const settled = startHomeRequests()
     await settled
     const feed = mountFeed()
-    await feed.refresh()
+    await feed.load()
     expect(feed.hot.rows.value).toEqual([])
     await feed.refresh()
     expect(feed.hot.rows.value).toEqual([{ productId: 7 }])

@@ -21,21 +21,23 @@ type EarlyReplies = {
   hot?: ReturnType<typeof fetchHotPage>
 }
 let early: EarlyReplies = {}
+type Awaited3 = { [K in keyof EarlyReplies]-?: Awaited<NonNullable<EarlyReplies[K]>> }
+/** All three launch replies, once every one has succeeded: the page is drawn with them at once. */
+let inHand: Awaited3 | null = null
 
 /**
  * Sends the home tab's first requests at launch, before its page is drawn; the page's first load
  * takes these replies over instead of asking again. Resolves when all three have settled.
  */
 export function startHomeRequests(): Promise<void> {
-  early = { banners: getBannerByPosition(HOME_POSITION), notices: getNoticeByPosition(HOME_POSITION), hot: fetchHotPage(FIRST_PAGE) }
-  // the page meets any failure when it takes the reply; this only keeps an untaken one quiet
-  const settled = Object.values(early).map((p) =>
-    p?.then(
-      () => undefined,
-      () => undefined,
-    ),
-  )
-  return Promise.all(settled).then(() => undefined)
+  const sent = { banners: getBannerByPosition(HOME_POSITION), notices: getNoticeByPosition(HOME_POSITION), hot: fetchHotPage(FIRST_PAGE) }
+  early = sent
+  inHand = null
+  // a failure is met by the page when it takes the reply; settling here keeps an untaken one quiet
+  return Promise.allSettled([sent.banners, sent.notices, sent.hot]).then(([banners, notices, hot]) => {
+    if (early !== sent || banners.status !== 'fulfilled' || notices.status !== 'fulfilled' || hot.status !== 'fulfilled') return
+    inHand = { banners: banners.value, notices: notices.value, hot: hot.value }
+  })
 }
 
 function takeEarly<K extends keyof EarlyReplies>(key: K): EarlyReplies[K] {
@@ -44,9 +46,14 @@ function takeEarly<K extends keyof EarlyReplies>(key: K): EarlyReplies[K] {
   return p
 }
 
+const listOf = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? data : [])
+
 export function useHomeFeed() {
-  const banners = ref<Banner[]>([])
-  const notices = ref<(Notice | string)[]>([])
+  const first = inHand
+  inHand = null
+  if (first) early = {}
+  const banners = ref<Banner[]>(listOf(first?.banners.data))
+  const notices = ref<(Notice | string)[]>(listOf(first?.notices.data))
   const bannerLatest = useLatest()
   const noticeLatest = useLatest()
 
@@ -55,7 +62,7 @@ export function useHomeFeed() {
     try {
       const reply = await (takeEarly('banners') ?? getBannerByPosition(HOME_POSITION))
       await rowsIn
-      if (isCurrent()) banners.value = Array.isArray(reply.data) ? reply.data : []
+      if (isCurrent()) banners.value = listOf(reply.data)
     } catch (err) {
       console.error('获取轮播图失败', err)
     }
@@ -66,7 +73,7 @@ export function useHomeFeed() {
     try {
       const reply = await (takeEarly('notices') ?? getNoticeByPosition(HOME_POSITION))
       await rowsIn
-      if (isCurrent()) notices.value = Array.isArray(reply.data) ? reply.data : []
+      if (isCurrent()) notices.value = listOf(reply.data)
     } catch (err) {
       console.error('获取公告失败', err)
     }
@@ -76,7 +83,7 @@ export function useHomeFeed() {
     const sent = page.pageNum === FIRST_PAGE.pageNum && page.pageSize === FIRST_PAGE.pageSize ? takeEarly('hot') : undefined
     return sent ?? fetchHotPage(page)
   }
-  const hot = usePagedList<ProductItem>({ fetch: fetchHotProducts, endBy: 'short' })
+  const hot = usePagedList<ProductItem>({ fetch: fetchHotProducts, endBy: 'short', first: first?.hot })
 
   /**
    * When loaded and on pull-down: the three lists, asked for together. Banners and notices are
@@ -90,5 +97,10 @@ export function useHomeFeed() {
     return rowsIn
   }
 
-  return { banners, notices, hot, refresh }
+  /** The page's first load: nothing to ask for when the launch replies came with the page. */
+  function load(): Promise<void> {
+    return first ? Promise.resolve() : refresh()
+  }
+
+  return { banners, notices, hot, refresh, load }
 }
