@@ -66,3 +66,22 @@ test('the update check of the web build shows a newer version it cannot install'
   await popup.getByRole('button', { name: '知道了' }).click()
   await expect(popup).toBeHidden()
 })
+
+test('once started, the content policy refuses an inline script and a picture from an outside host', async ({ page }) => {
+  await openApp(page)
+  await expect(home(page).locator('[data-test="hot-row"]').first()).toBeVisible()
+  const refused = await page.evaluate(async () => {
+    const seen: string[] = []
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective))
+    const script = document.createElement('script')
+    script.textContent = 'window.__injected = true'
+    document.body.append(script)
+    const img = document.createElement('img')
+    img.src = 'https://tracker.example.invalid/p.png'
+    document.body.append(img)
+    await new Promise((r) => setTimeout(r, 300))
+    return { seen, ran: 'injected' in window }
+  })
+  expect(refused.ran).toBe(false)
+  expect(refused.seen).toEqual(expect.arrayContaining(['script-src-elem', 'img-src']))
+})

@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_ICP_SITE?: string
 }
 
+/** The content security policy built from the settings (scripts/release-settings.ts). */
+declare const __APP_CSP__: string
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -1,4 +1,6 @@
 // Start-up, in order: pages, screen helpers, controls, the app-wide preview, then mount with the store.
+// the content policy is in force before any other module runs
+import './contentPolicy'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
