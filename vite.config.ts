@@ -8,6 +8,7 @@ import { releaseSettings } from './scripts/release-settings.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { vantPullRefresh } from './scripts/vantPullRefresh.ts'
 import { vantSwipe } from './scripts/vantSwipe.ts'
+import { compileHints } from './scripts/compileHints.ts'
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells
@@ -24,6 +25,8 @@ export default defineConfig({
     vantSwipe(),
     demoBackend(),
     releaseSettings(),
+    // the start-up script is compiled while it loads, not function by function on first call
+    compileHints(),
   ],
   resolve: {
     alias: {
