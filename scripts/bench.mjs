@@ -401,7 +401,7 @@ try {
 
   const appLoad = firstLoad('dist')
   const floorLoad = firstLoad(FLOOR_DIST)
-  const col = (label, a, f = '') => console.log(`  ${label.padEnd(36)}${String(a).padEnd(26)}${f}`)
+  const col = (label, a, f = '') => console.log(`  ${label.padEnd(38)} ${String(a).padEnd(30)} ${f}`.trimEnd())
   const pick = (name, key) => results[name].map((r) => r[key])
   console.log(`\n${CPU_SLOWDOWN}x CPU slow-down, 390x844, ${ROUNDS} interleaved rounds: median [min–max]`)
   col('', 'app', 'floor')
