@@ -4,7 +4,7 @@
 import { loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicy, missingSettings } from '../src/config/buildEnv.ts'
 
-export const POLICY_FILE = 'content-security-policy.txt'
+const POLICY_FILE = 'content-security-policy.txt'
 
 export function releaseSettings(): Plugin {
   let policy = ''

@@ -21,9 +21,9 @@ type EarlyReplies = {
   hot?: ReturnType<typeof fetchHotPage>
 }
 let early: EarlyReplies = {}
-type Awaited3 = { [K in keyof EarlyReplies]-?: Awaited<NonNullable<EarlyReplies[K]>> }
+type LaunchReplies = { [K in keyof EarlyReplies]-?: Awaited<NonNullable<EarlyReplies[K]>> }
 /** All three launch replies, once every one has succeeded: the page is drawn with them at once. */
-let inHand: Awaited3 | null = null
+let inHand: LaunchReplies | null = null
 
 /**
  * Sends the home tab's first requests at launch, before its page is drawn; the page's first load
