@@ -136,7 +136,9 @@ test('the detail of an open order: a refused cancellation, then one that goes th
   await demo.fault({ path: '/member/entrust/cancel', code: 500, msg: '系统繁忙' })
   await byTest(detail, 'detail-cancel').click()
   await page.locator('.van-dialog__confirm').click()
-  await expect(page.locator('.van-toast').getByText('取消失败')).toBeVisible()
+  // the back end's reason stays; the page adds no text of its own over it
+  await expect(page.locator('.van-toast').getByText('系统繁忙')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('取消失败')).toHaveCount(0)
   await expect(detail).toBeVisible()
 
   await byTest(detail, 'detail-cancel').click()

@@ -10,9 +10,28 @@ export interface ToastOptions {
   icon?: ToastIcon
   /** ms; 1500 unless given */
   duration?: number
+  /**
+   * The reason a request failed, as the back end or the transport gave it. A page's own failure
+   * text for the same failure is left out, so the reason stays on screen for its whole time.
+   */
+  reason?: boolean
 }
 
+// Set by a reason until the task that showed it has run out. The page code that answers the same
+// failure runs in that task (promise callbacks); a later tap, timer or reply starts a new one.
+let reasonJustShown = false
+
 export function toast(message: string, options: ToastOptions = {}): void {
+  if (options.reason) {
+    if (!reasonJustShown) {
+      reasonJustShown = true
+      setTimeout(() => {
+        reasonJustShown = false
+      }, 0)
+    }
+  } else if (reasonJustShown) {
+    return
+  }
   const icon = options.icon ?? 'none'
   vantToast({
     message,
