@@ -1,97 +1,97 @@
 // Every endpoint function that the app calls has a demo route, so no screen of `npm start` or of a
 // browser test meets "接口不存在". The functions that no screen calls are named below.
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { AcademyApi } from '@/api/academy'
-import { AppInfoApi } from '@/api/appInfo'
-import { ArticleApi } from '@/api/article'
-import { ConfigApi } from '@/api/config'
-import { LoginApi } from '@/api/login'
-import { MerchantApi } from '@/api/merchant'
-import { MessageApi } from '@/api/message'
-import { MyOrderApi } from '@/api/myOrder'
-import { PromotionApi } from '@/api/promotion'
-import { TradeApi } from '@/api/trade'
-import { UserApi } from '@/api/user'
+import * as academy from '@/api/academy'
+import * as appInfo from '@/api/appInfo'
+import * as article from '@/api/article'
+import * as config from '@/api/config'
+import * as login from '@/api/login'
+import * as merchant from '@/api/merchant'
+import * as message from '@/api/message'
+import * as myOrder from '@/api/myOrder'
+import * as promotion from '@/api/promotion'
+import * as trade from '@/api/trade'
+import * as user from '@/api/user'
+import * as uncalled from '@/api/uncalled'
 import { uploadFile } from '@/api/upload'
 import { BASE_URL } from '@/api/request'
 import { createDemoServer } from './testing.ts'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
 
-/** Endpoint functions that no screen calls: they stay in the catalogue, and need no demo route. */
+/** Endpoint functions that no screen calls (src/api/uncalled.ts): they need no demo route. */
 const NOT_CALLED = [
-  'ArticleApi.getCommentList',
-  'ArticleApi.getSubComments',
-  'ArticleApi.getUserMarks',
-  'ArticleApi.markArticle',
-  'ArticleApi.postComment',
-  'ArticleApi.publishArticle',
-  'ConfigApi.getConfigKey',
-  'MessageApi.getTurnover',
-  'PromotionApi.getNoticeInfo',
-  'PromotionApi.getNoticeList',
-  'TradeApi.addCart',
-  'TradeApi.cancelOrder',
-  'TradeApi.confirmOrderByCart',
-  'TradeApi.confirmReceive',
-  'TradeApi.createOrderByCart',
-  'TradeApi.deleteCart',
-  'TradeApi.deleteOrder',
-  'TradeApi.getCartList',
-  'TradeApi.getGiftConfirmReceive',
-  'TradeApi.getGiftInfo',
-  'TradeApi.getGiftOrderList',
-  'TradeApi.getMyOrderList',
-  'TradeApi.getOrderList',
-  'TradeApi.getShopInfo',
-  'TradeApi.newConfirmOrderBySku',
-  'TradeApi.queryLogistics',
-  'TradeApi.todayRecommend',
-  'TradeApi.updateCartCount',
-  'UserApi.bindTradingAccount',
-  'UserApi.getAgentStatus',
-  'UserApi.getMyAssets',
-  'UserApi.getXiuwenPriceInfo',
-  'UserApi.reportXiuwen',
-  'UserApi.synchronousExchange',
-  'UserApi.transferXiuwen',
+  'uncalled.addCart',
+  'uncalled.bindTradingAccount',
+  'uncalled.cancelOrder',
+  'uncalled.confirmOrderByCart',
+  'uncalled.confirmReceive',
+  'uncalled.createOrderByCart',
+  'uncalled.deleteCart',
+  'uncalled.deleteOrder',
+  'uncalled.getAgentStatus',
+  'uncalled.getCartList',
+  'uncalled.getCommentList',
+  'uncalled.getConfigKey',
+  'uncalled.getGiftConfirmReceive',
+  'uncalled.getGiftInfo',
+  'uncalled.getGiftOrderList',
+  'uncalled.getMyAssets',
+  'uncalled.getMyOrderList',
+  'uncalled.getNoticeInfo',
+  'uncalled.getNoticeList',
+  'uncalled.getOrderList',
+  'uncalled.getShopInfo',
+  'uncalled.getSubComments',
+  'uncalled.getTurnover',
+  'uncalled.getUserMarks',
+  'uncalled.getXiuwenPriceInfo',
+  'uncalled.markArticle',
+  'uncalled.newConfirmOrderBySku',
+  'uncalled.postComment',
+  'uncalled.publishArticle',
+  'uncalled.queryLogistics',
+  'uncalled.reportXiuwen',
+  'uncalled.synchronousExchange',
+  'uncalled.todayRecommend',
+  'uncalled.transferXiuwen',
+  'uncalled.updateCartCount',
 ]
 
-// the endpoint groups by their file under src/api
-const GROUPS: Record<string, Record<string, unknown>> = {
-  academy: AcademyApi,
-  appInfo: AppInfoApi,
-  article: ArticleApi,
-  config: ConfigApi,
-  login: LoginApi,
-  merchant: MerchantApi,
-  message: MessageApi,
-  myOrder: MyOrderApi,
-  promotion: PromotionApi,
-  trade: TradeApi,
-  user: UserApi,
+// the endpoint files under src/api, by name
+const FILES: Record<string, Record<string, unknown>> = {
+  academy,
+  appInfo,
+  article,
+  config,
+  login,
+  merchant,
+  message,
+  myOrder,
+  promotion,
+  trade,
+  user,
+  uncalled,
 }
-const groupName = (file: string) => `${file[0].toUpperCase()}${file.slice(1)}Api`
 
 interface Endpoint {
-  /** As the test names it: "UserApi.getUserInfo". */
+  /** As the test names it and app code imports it: "user.getUserInfo" (from '@/api/user'). */
   name: string
-  /** As app code imports it: "user.getUserInfo" (from '@/api/user'). */
-  key: string
   send(): Promise<unknown>
 }
 
 const ENDPOINTS: Endpoint[] = [
-  ...Object.entries(GROUPS).flatMap(([file, group]) =>
-    Object.entries(group).map(([fn, call]) => ({
-      name: `${groupName(file)}.${fn}`,
-      key: `${file}.${fn}`,
-      // the arguments do not matter here: only the method and the path are looked at
-      send: () => (call as (arg: unknown) => Promise<unknown>)({}),
-    })),
+  ...Object.entries(FILES).flatMap(([file, exports]) =>
+    Object.entries(exports)
+      .filter(([, value]) => typeof value === 'function')
+      .map(([fn, call]) => ({
+        name: `${file}.${fn}`,
+        // the arguments do not matter here: only the method and the path are looked at
+        send: () => (call as (arg: unknown) => Promise<unknown>)({}),
+      })),
   ),
   // the picture upload goes past the request function
-  { name: 'uploadFile', key: 'upload.uploadFile', send: () => uploadFile(new Blob(['x']), { failText: '上传失败' }) },
+  { name: 'upload.uploadFile', send: () => uploadFile(new Blob(['x']), { failText: '上传失败' }) },
 ]
 
 // the app's own code: screens, shared pieces and start-up, without the catalogue and the tests
@@ -101,9 +101,8 @@ const SOURCES: Record<string, string> = import.meta.glob(['/src/**/*.{ts,vue}', 
   eager: true,
 })
 
-/** The keys of the endpoint functions that app code imports by name or calls through its group. */
+/** The names of the endpoint functions that app code imports by name. */
 function calledByTheApp(): Set<string> {
-  const files = new Map(Object.keys(GROUPS).map((file) => [groupName(file), file]))
   const called = new Set<string>()
   for (const text of Object.values(SOURCES)) {
     // import { a, b as c } from '@/api/<file>' (an `import type` names no function)
@@ -112,11 +111,6 @@ function calledByTheApp(): Set<string> {
         const name = imported.trim().split(/\s+as\s+/)[0]
         if (name && !name.startsWith('type ')) called.add(`${file}.${name}`)
       }
-    }
-    // UserApi.getUserInfo(...)
-    for (const [, group, fn] of text.matchAll(/\b(\w+Api)\.(\w+)/g)) {
-      const file = files.get(group)
-      if (file) called.add(`${file}.${fn}`)
     }
   }
   return called
@@ -139,7 +133,7 @@ describe('demo routes of the endpoint catalogue', () => {
   it('names exactly the endpoint functions that no screen calls', () => {
     const called = calledByTheApp()
     // a function that a screen starts to call leaves the list, and then needs a demo route
-    const notCalled = ENDPOINTS.filter((e) => !called.has(e.key)).map((e) => e.name)
+    const notCalled = ENDPOINTS.filter((e) => !called.has(e.name)).map((e) => e.name)
     expect(notCalled.sort()).toEqual([...NOT_CALLED].sort())
   })
 

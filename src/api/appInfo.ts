@@ -1,6 +1,24 @@
 // Version check, agreements and the user's invitation.
-import { apiRequest, type ApiResponse } from './request'
-import type { Agreement, AppVersionReply, InvitationInfo } from './types'
+import { apiRequest } from './request'
+import type { ApiResponse } from './shared'
+
+export interface InvitationInfo {
+  invitationCode?: string
+  h5InvitationUrl?: string
+}
+
+export interface AppVersionReply {
+  apkUrl?: string
+  downloadUrl?: string
+  latestVersion?: string
+  updateContent?: string
+}
+
+export interface Agreement {
+  name?: string
+  /** Markup: shown only after sanitising. */
+  content?: string
+}
 
 /** The agreement codes the app asks for. */
 export const AgreementCode = {
@@ -23,5 +41,3 @@ export function getAgreementByCode(code: string): Promise<ApiResponse<Agreement 
 export function getInvitationInfo(): Promise<ApiResponse<InvitationInfo | null>> {
   return apiRequest({ url: '/promotion/poster/getInvitationInfo' })
 }
-
-export const AppInfoApi = { checkAppVersion, getAgreementByCode, getInvitationInfo }

@@ -1,8 +1,27 @@
 // News articles.
-import { apiRequest, type ApiResponse, type PagedResponse } from './request'
-import type { Article, ArticleCategory, Id, LooseCode, LooseParams, PageQuery } from './types'
+import { apiRequest } from './request'
+import type { ApiResponse, Id, LooseCode, PageRequest, PagedResponse } from './shared'
 
-export interface ArticleListQuery extends PageQuery {
+export interface ArticleCategory {
+  id: Id
+  name: string
+}
+
+export interface Article {
+  id?: Id
+  title?: string
+  /** Markup: shown only after sanitising. */
+  content?: string
+  coverUrl?: string
+  viewCount?: number | string
+  createTime?: string
+  videoUrl?: string
+  images?: string[]
+  nickName?: string
+  userAvatar?: string
+}
+
+export interface ArticleListQuery extends PageRequest {
   categoryId: LooseCode
   title: string
 }
@@ -17,40 +36,4 @@ export function getArticleInfo(params: { id: Id }): Promise<ApiResponse<Article 
 
 export function getArticleList(params: ArticleListQuery): Promise<PagedResponse<Article>> {
   return apiRequest({ url: '/post/article/list', data: params })
-}
-
-export function getCommentList(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/post/article/comment/getListByArticleId', data: params })
-}
-
-export function getSubComments(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/post/article/comment/getSubComment', data: params })
-}
-
-export function getUserMarks(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/post/article/userMarks', data: params })
-}
-
-export function markArticle(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/post/article/mark', method: 'POST', data: params })
-}
-
-export function postComment(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/post/article/comment', method: 'POST', data: params })
-}
-
-export function publishArticle(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/post/article/publish', method: 'POST', data: params })
-}
-
-export const ArticleApi = {
-  getAllCategory,
-  getArticleInfo,
-  getArticleList,
-  getCommentList,
-  getSubComments,
-  getUserMarks,
-  markArticle,
-  postComment,
-  publishArticle,
 }

@@ -1,18 +1,17 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import {
-  AcademyApi,
-  AppInfoApi,
-  ArticleApi,
-  ConfigApi,
-  LoginApi,
-  MerchantApi,
-  MessageApi,
-  MyOrderApi,
-  PromotionApi,
-  TradeApi,
-  UserApi,
-  PayMethod,
-} from './index'
+import * as academy from './academy'
+import * as appInfo from './appInfo'
+import * as article from './article'
+import * as config from './config'
+import * as login from './login'
+import * as merchant from './merchant'
+import * as message from './message'
+import * as myOrder from './myOrder'
+import * as promotion from './promotion'
+import * as trade from './trade'
+import * as user from './user'
+import * as uncalled from './uncalled'
+import { PayMethod } from './trade'
 
 vi.mock('@/frame/ui')
 
@@ -54,124 +53,112 @@ const page = { pageNum: 2, pageSize: 10 }
 
 // [name, call, method, path, argument (query of a GET, body of a POST; undefined: nothing sent)]
 const cases: [string, () => Promise<unknown>, 'GET' | 'POST', string, Record<string, unknown> | undefined][] = [
-  ['UserApi.getUserInfo', () => UserApi.getUserInfo(), 'GET', '/user/userInfo', undefined],
-  ['UserApi.getBenefitPointTerms', () => UserApi.getBenefitPointTerms(), 'GET', '/account/ponitsTerms', undefined],
-  ['UserApi.getFixedPointHistory', () => UserApi.getFixedPointHistory(page), 'GET', '/account/fixedList', page],
+  ['user.getUserInfo', () => user.getUserInfo(), 'GET', '/user/userInfo', undefined],
+  ['user.getBenefitPointTerms', () => user.getBenefitPointTerms(), 'GET', '/account/ponitsTerms', undefined],
+  ['user.getFixedPointHistory', () => user.getFixedPointHistory(page), 'GET', '/account/fixedList', page],
   [
-    'UserApi.getEntrustPointFlow',
-    () => UserApi.getEntrustPointFlow({ id: 7, status: '0' }),
+    'user.getEntrustPointFlow',
+    () => user.getEntrustPointFlow({ id: 7, status: '0' }),
     'GET',
     '/member/entrust/entrus/detailList',
     { id: 7, status: '0' },
   ],
   [
-    'UserApi.transferPoint',
-    () => UserApi.transferPoint({ fromUserId: 3, mobile: '13800000000', amount: 5, payPassword: '123456', remark: '' }),
+    'user.transferPoint',
+    () => user.transferPoint({ fromUserId: 3, mobile: '13800000000', amount: 5, payPassword: '123456', remark: '' }),
     'POST',
     '/account/transfer',
     { fromUserId: 3, mobile: '13800000000', amount: 5, payPassword: '123456', remark: '' },
   ],
-  ['UserApi.toggleAutoDelegate', () => UserApi.toggleAutoDelegate(), 'POST', '/member/entrust/toggle', undefined],
-  ['UserApi.synchronousExchange', () => UserApi.synchronousExchange(), 'POST', '/account/synchronized', undefined],
-  ['UserApi.getXiuwenPriceInfo', () => UserApi.getXiuwenPriceInfo(), 'GET', '/member/xiuwenPrice/getPriceInfo', undefined],
+  ['user.toggleAutoDelegate', () => user.toggleAutoDelegate(), 'POST', '/member/entrust/toggle', undefined],
+  ['uncalled.synchronousExchange', () => uncalled.synchronousExchange(), 'POST', '/account/synchronized', undefined],
+  ['uncalled.getXiuwenPriceInfo', () => uncalled.getXiuwenPriceInfo(), 'GET', '/member/xiuwenPrice/getPriceInfo', undefined],
   [
-    'LoginApi.sendSmsCode',
-    () => LoginApi.sendSmsCode({ mobile: '13800000000', scene: 'login' }),
+    'login.sendSmsCode',
+    () => login.sendSmsCode({ mobile: '13800000000', scene: 'login' }),
     'GET',
     '/user/sendCodeByMobile',
     { mobile: '13800000000', scene: 'login' },
   ],
   [
-    'LoginApi.resetPassword',
-    () => LoginApi.resetPassword({ mobile: '13800000000', code: '1234', password: 'a12345' }),
+    'login.resetPassword',
+    () => login.resetPassword({ mobile: '13800000000', code: '1234', password: 'a12345' }),
     'POST',
     '/user/forgotPassword',
     { mobile: '13800000000', code: '1234', password: 'a12345' },
   ],
-  ['MerchantApi.getMerchantWithdrawalHistory', () => MerchantApi.getMerchantWithdrawalHistory(page), 'GET', '/withdraw/apply/list', page],
+  ['merchant.getMerchantWithdrawalHistory', () => merchant.getMerchantWithdrawalHistory(page), 'GET', '/withdraw/apply/list', page],
   [
-    'MerchantApi.getMerchantAccountInfo',
-    () => MerchantApi.getMerchantAccountInfo({ userId: '9' }),
+    'merchant.getMerchantAccountInfo',
+    () => merchant.getMerchantAccountInfo({ userId: '9' }),
     'GET',
     '/account/merchant/account',
     { userId: '9' },
   ],
   [
-    'AppInfoApi.checkAppVersion',
-    () => AppInfoApi.checkAppVersion({ version: '1.0.3' }),
+    'appInfo.checkAppVersion',
+    () => appInfo.checkAppVersion({ version: '1.0.3' }),
     'GET',
     '/promotion/poster/checkAppVersion',
     { version: '1.0.3' },
   ],
   [
-    'PromotionApi.getBannerByPosition',
-    () => PromotionApi.getBannerByPosition({ position: '2' }),
+    'promotion.getBannerByPosition',
+    () => promotion.getBannerByPosition({ position: '2' }),
     'GET',
     '/promotion/banner/getBannerByPosition',
     { position: '2' },
   ],
   [
-    'MessageApi.getMessageList',
-    () => MessageApi.getMessageList({ type: 1, pageNum: 1, pageSize: 20 }),
+    'message.getMessageList',
+    () => message.getMessageList({ type: 1, pageNum: 1, pageSize: 20 }),
     'GET',
     '/message/list',
     { type: 1, pageNum: 1, pageSize: 20 },
   ],
+  ['academy.getSchoolList (search)', () => academy.getSchoolList({ name: '茶艺' }), 'GET', '/agentMiniApp/schoolList', { name: '茶艺' }],
+  ['uncalled.markArticle', () => uncalled.markArticle({ id: 1 }), 'POST', '/post/article/mark', { id: 1 }],
   [
-    'AcademyApi.getSchoolList (search)',
-    () => AcademyApi.getSchoolList({ name: '茶艺' }),
-    'GET',
-    '/agentMiniApp/schoolList',
-    { name: '茶艺' },
-  ],
-  ['ArticleApi.markArticle', () => ArticleApi.markArticle({ id: 1 }), 'POST', '/post/article/mark', { id: 1 }],
-  [
-    'TradeApi.confirmOrderBySku',
-    () => TradeApi.confirmOrderBySku({ skuId: 11, count: 2 }),
+    'trade.confirmOrderBySku',
+    () => trade.confirmOrderBySku({ skuId: 11, count: 2 }),
     'POST',
     '/trade/order/confirmOrderBySku',
     { skuId: 11, count: 2 },
   ],
+  ['trade.getSkuInfo', () => trade.getSkuInfo({ spuId: 5, specValueIds: '' }), 'GET', '/product/sku/info', { spuId: 5, specValueIds: '' }],
   [
-    'TradeApi.getSkuInfo',
-    () => TradeApi.getSkuInfo({ spuId: 5, specValueIds: '' }),
-    'GET',
-    '/product/sku/info',
-    { spuId: 5, specValueIds: '' },
-  ],
-  [
-    'TradeApi.getShopNotice',
-    () => TradeApi.getShopNotice({ shopId: 4, code: 'qualification' }),
+    'trade.getShopNotice',
+    () => trade.getShopNotice({ shopId: 4, code: 'qualification' }),
     'GET',
     '/shop/selectMechartInfo',
     { shopId: 4, code: 'qualification' },
   ],
-  ['TradeApi.cancelOrder', () => TradeApi.cancelOrder({ orderNo: 'A1' }), 'POST', '/trade/order/cancel', { orderNo: 'A1' }],
+  ['uncalled.cancelOrder', () => uncalled.cancelOrder({ orderNo: 'A1' }), 'POST', '/trade/order/cancel', { orderNo: 'A1' }],
   [
-    'MyOrderApi.bindAddressMyDeliveryOrder',
-    () => MyOrderApi.bindAddressMyDeliveryOrder({ orderNo: 'A1', addressId: 3 }),
+    'myOrder.bindAddressMyDeliveryOrder',
+    () => myOrder.bindAddressMyDeliveryOrder({ orderNo: 'A1', addressId: 3 }),
     'POST',
     '/trade/order/bindAdress',
     { orderNo: 'A1', addressId: 3 },
   ],
   [
-    'MyOrderApi.cancelMyDeliveryOrder',
-    () => MyOrderApi.cancelMyDeliveryOrder({ orderNo: 'A1' }),
+    'myOrder.cancelMyDeliveryOrder',
+    () => myOrder.cancelMyDeliveryOrder({ orderNo: 'A1' }),
     'POST',
     '/trade/order/cancel',
     { orderNo: 'A1' },
   ],
   [
-    'MyOrderApi.getMyOrderList',
-    () => MyOrderApi.getMyOrderList({ status: 'all', type: 1, ...page }),
+    'myOrder.getMyOrderList',
+    () => myOrder.getMyOrderList({ status: 'all', type: 1, ...page }),
     'GET',
     '/trade/order/myOrderlist',
     { status: 'all', type: 1, ...page },
   ],
-  ['MyOrderApi.queryLogistics', () => MyOrderApi.queryLogistics({ no: 'SF100' }), 'POST', '/trade/order/logistics', { no: 'SF100' }],
+  ['myOrder.queryLogistics', () => myOrder.queryLogistics({ no: 'SF100' }), 'POST', '/trade/order/logistics', { no: 'SF100' }],
   [
-    'MyOrderApi.getMyPointOrderDetail',
-    () => MyOrderApi.getMyPointOrderDetail({ orderId: 8 }),
+    'myOrder.getMyPointOrderDetail',
+    () => myOrder.getMyPointOrderDetail({ orderId: 8 }),
     'GET',
     '/trade/order/pointProductdetail',
     { orderId: 8 },
@@ -196,30 +183,19 @@ describe('endpoint catalogue', () => {
 
   it('hands back the whole envelope unchanged', async () => {
     reply = { code: 200, msg: 'ok', rows: [{ orderNo: 'A1' }], total: 31 }
-    await expect(MyOrderApi.getMyDeliveryOrderList({ status: 'all', type: 1, ...page })).resolves.toEqual(reply)
+    await expect(myOrder.getMyDeliveryOrderList({ status: 'all', type: 1, ...page })).resolves.toEqual(reply)
   })
 
-  it('holds every function of the eleven groups', () => {
-    const sizes = [
-      UserApi,
-      LoginApi,
-      MerchantApi,
-      ConfigApi,
-      AppInfoApi,
-      PromotionApi,
-      MessageApi,
-      AcademyApi,
-      ArticleApi,
-      TradeApi,
-      MyOrderApi,
-    ].map((group) => Object.keys(group).length)
-    expect(sizes).toEqual([53, 6, 6, 2, 3, 4, 4, 3, 9, 31, 14])
+  it('holds every endpoint function, in the file of its area or among the uncalled ones', () => {
+    const files = { user, login, merchant, config, appInfo, promotion, message, academy, article, trade, myOrder, uncalled }
+    const sizes = Object.values(files).map((file) => Object.values(file).filter((e) => typeof e === 'function').length)
+    expect(sizes).toEqual([46, 6, 6, 1, 3, 2, 3, 3, 3, 13, 14, 35])
   })
 })
 
 describe('arguments sent as the caller built them', () => {
   it('a store without a kind asks for categories of type ""', async () => {
-    const req = await send(() => TradeApi.getCategoryList({ type: '' }))
+    const req = await send(() => trade.getCategoryList({ type: '' }))
     expect(req.search).toBe('?type=')
   })
 
@@ -227,19 +203,19 @@ describe('arguments sent as the caller built them', () => {
     [PayMethod.ALIPAY, { no: 'P1', payChannel: PayMethod.ALIPAY }],
     [PayMethod.BALANCE, { no: 'P1', payChannel: PayMethod.BALANCE, payPassword: '123456' }],
   ])('cashier payment with %s sends exactly its object', async (_method, arg) => {
-    const req = await send(() => TradeApi.payOrder(arg))
+    const req = await send(() => trade.payOrder(arg))
     expect(req.body).toEqual(arg)
     expect(Object.hasOwn(req.body as object, 'payPassword')).toBe('payPassword' in arg)
   })
 
   it('the points-order list sends no type', async () => {
-    const req = await send(() => MyOrderApi.getMyPointOrderList({ status: 'pending_pay', ...page }))
+    const req = await send(() => myOrder.getMyPointOrderList({ status: 'pending_pay', ...page }))
     expect(req.query).toEqual({ status: 'pending_pay', pageNum: '2', pageSize: '10' })
   })
 
   it('both buyer look-ups send the same request', async () => {
-    await UserApi.getBuyerInfoByPhone({ mobile: '13900000000' })
-    await TradeApi.queryUserByMobile({ mobile: '13900000000' })
+    await user.getBuyerInfoByPhone({ mobile: '13900000000' })
+    await trade.queryUserByMobile({ mobile: '13900000000' })
     expect(sent).toHaveLength(2)
     expect(sent[0]).toEqual(sent[1])
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/user/getBuyByMobile', search: '?mobile=13900000000' })
@@ -248,15 +224,10 @@ describe('arguments sent as the caller built them', () => {
 
 describe('keys and codes in the address', () => {
   it.each([
-    [
-      'config key',
-      () => ConfigApi.getConfigKeyNoCache('is.enable.transfer'),
-      '/infra/config/config/byKey',
-      '?configKey=is.enable.transfer',
-    ],
+    ['config key', () => config.getConfigKeyNoCache('is.enable.transfer'), '/infra/config/config/byKey', '?configKey=is.enable.transfer'],
     [
       'agreement code',
-      () => AppInfoApi.getAgreementByCode('Enterprise_Owner_Settlement_Agreement'),
+      () => appInfo.getAgreementByCode('Enterprise_Owner_Settlement_Agreement'),
       '/promotion/agreement/agreementBycode',
       '?code=Enterprise_Owner_Settlement_Agreement',
     ],
@@ -266,7 +237,7 @@ describe('keys and codes in the address', () => {
   })
 
   it('a key cannot add query fields of its own', async () => {
-    const req = await send(() => ConfigApi.getConfigKeyNoCache('a&configKey=b'))
+    const req = await send(() => config.getConfigKeyNoCache('a&configKey=b'))
     expect(req.query).toEqual({ configKey: 'a&configKey=b' })
   })
 })

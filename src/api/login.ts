@@ -1,6 +1,11 @@
 // Sign-in, registration and the login password.
-import { apiRequest, type ApiResponse } from './request'
-import type { SignInReply } from './types'
+import { apiRequest } from './request'
+import type { ApiResponse, Id } from './shared'
+
+export interface SignInReply {
+  token: string
+  userId: Id
+}
 
 export interface SmsCodeQuery {
   mobile: string
@@ -45,5 +50,3 @@ export function sendSmsCode(params: SmsCodeQuery): Promise<ApiResponse<unknown>>
 export function updatePassword(params: PasswordWithCode): Promise<ApiResponse<unknown>> {
   return apiRequest({ url: '/user/updatePassword', method: 'POST', data: params })
 }
-
-export const LoginApi = { loginByMobile, loginByPassword, register, resetPassword, sendSmsCode, updatePassword }

@@ -1,6 +1,42 @@
 // Merchant entry and merchant revenue.
-import { apiRequest, type ApiResponse, type PagedResponse } from './request'
-import type { AssetChange, Id, MerchantAccount, MerchantApplication, PageQuery, WithdrawalRecord } from './types'
+import { apiRequest } from './request'
+import type { ApiResponse, Id, LooseCode, PageRequest, PagedResponse } from './shared'
+import type { AssetChange } from './user'
+
+export interface MerchantApplication {
+  enterpriseType?: string | number
+  enterpriseName?: string
+  legalPersonName?: string
+  legalPersonIdCard?: string
+  contactPhone?: string
+  contactEmail?: string
+  businessLicenseImages?: string
+  accountLicenseImages?: string
+  icon?: string
+  backgroundImage?: string
+  address?: string
+  detailedDesc?: string
+  /** 0 waiting, 1 approved, 2 rejected; null without an application. */
+  reviewStatus?: number | null
+  rejectReason?: string
+  /** Fields of a loaded application go back unchanged. */
+  [field: string]: unknown
+}
+
+export interface MerchantAccount {
+  merchantBalance?: number | string
+}
+
+export interface WithdrawalRecord {
+  bankName?: string
+  bankCardTail?: string
+  realNameMask?: string
+  createTime?: string
+  amount?: number | string
+  fee?: number | string
+  status?: LooseCode | null
+  failReason?: string
+}
 
 export interface MerchantWithdrawParams {
   amount: number | string
@@ -24,7 +60,7 @@ export function getMerchant(): Promise<ApiResponse<MerchantApplication | null>> 
   return apiRequest({ url: '/merchant/getMerchant' })
 }
 
-export function getMerchantAccountFlow(params: PageQuery): Promise<PagedResponse<AssetChange>> {
+export function getMerchantAccountFlow(params: PageRequest): Promise<PagedResponse<AssetChange>> {
   return apiRequest({ url: '/account/merchant/flow', data: params })
 }
 
@@ -32,15 +68,6 @@ export function getMerchantAccountInfo(params: { userId: Id }): Promise<ApiRespo
   return apiRequest({ url: '/account/merchant/account', data: params })
 }
 
-export function getMerchantWithdrawalHistory(params: PageQuery): Promise<PagedResponse<WithdrawalRecord>> {
+export function getMerchantWithdrawalHistory(params: PageRequest): Promise<PagedResponse<WithdrawalRecord>> {
   return apiRequest({ url: '/withdraw/apply/list', data: params })
-}
-
-export const MerchantApi = {
-  addMerchant,
-  applyWithdrawByMerchant,
-  getMerchant,
-  getMerchantAccountFlow,
-  getMerchantAccountInfo,
-  getMerchantWithdrawalHistory,
 }

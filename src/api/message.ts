@@ -1,21 +1,31 @@
 // The message centre.
-import { apiRequest, type ApiResponse, type PagedResponse } from './request'
-import type { LooseCode, LooseParams, MessageItem, PageQuery, UnreadGroup } from './types'
+import { apiRequest } from './request'
+import type { ApiResponse, Id, LooseCode, PageRequest, PagedResponse } from './shared'
+
+export interface MessageItem {
+  id?: Id
+  title?: string
+  content?: string
+  createTime?: string
+  type?: LooseCode
+  readFlag?: LooseCode
+  readStatus?: number
+}
+
+export interface UnreadGroup {
+  platformNotice?: number
+  tradeLogistics?: number
+  assetInfo?: number
+}
 
 export function getLatestMessage(): Promise<ApiResponse<MessageItem | null>> {
   return apiRequest({ url: '/message/latest' })
 }
 
-export function getMessageList(params: PageQuery & { type: LooseCode }): Promise<PagedResponse<MessageItem>> {
+export function getMessageList(params: PageRequest & { type: LooseCode }): Promise<PagedResponse<MessageItem>> {
   return apiRequest({ url: '/message/list', data: params })
 }
 
 export function getUnreadGroup(): Promise<ApiResponse<UnreadGroup | null>> {
   return apiRequest({ url: '/message/unreadGroup' })
 }
-
-export function getTurnover(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/message/turnover', data: params })
-}
-
-export const MessageApi = { getLatestMessage, getMessageList, getUnreadGroup, getTurnover }

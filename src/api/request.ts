@@ -8,16 +8,9 @@ import { toast, showModal, hideLoading } from '@/frame/ui'
 import { buildQuery, type QueryValue } from '@/utils/query'
 import { whenIdle } from '@/utils/idle'
 import { PAGES } from '@/config/routes'
+import type { ApiResponse } from './shared'
 
 export { BASE_URL }
-
-/** The reply envelope of every back-end call. */
-export interface ApiResponse<T = unknown> {
-  code: number
-  msg?: string
-  data: T
-  success?: boolean
-}
 
 /** The `msg` of a failed call (the request rejects with the reply envelope); a failed transport carries none. */
 export function failureMsg(err: unknown): string {
@@ -26,12 +19,6 @@ export function failureMsg(err: unknown): string {
     if (typeof msg === 'string') return msg
   }
   return ''
-}
-
-/** A paged (or row) list: `rows` and `total` beside `code`. */
-export interface PagedResponse<R> extends ApiResponse<unknown> {
-  rows: R[]
-  total: number
 }
 
 export interface RequestOptions {

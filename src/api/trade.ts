@@ -1,24 +1,132 @@
 // Products, stores, order preview and creation, payment.
-import { apiRequest, type ApiResponse, type PagedResponse } from './request'
-import type {
-  BuyerInfo,
-  CommerceOrder,
-  CreatedOrder,
-  Id,
-  LooseCode,
-  LooseParams,
-  OrderPreview,
-  PageQuery,
-  PayMethod,
-  PaymentOrder,
-  ProductCategory,
-  ProductDetail,
-  ProductItem,
-  ShopInfo,
-  ShopNotice,
-  ShopShowEntry,
-  SkuInfo,
-} from './types'
+import { apiRequest } from './request'
+import type { ApiResponse, Id, LooseCode, PageRequest, PagedResponse } from './shared'
+import type { BuyerInfo } from './user'
+
+/** The kind of a product, sent and received as text. */
+export const SpuType = { HERITAGE: '1', CREATIVE: '2' } as const
+export type SpuType = (typeof SpuType)[keyof typeof SpuType]
+
+export const PayMethod = {
+  WITHDRAW_POINT: 'WITHDRAW_POINT',
+  BALANCE: 'BALANCE',
+  CONSUME_POINT: 'CONSUME_POINT',
+  ALIPAY: 'ALIPAY',
+  LOCAL_LIFE: 'localLife',
+} as const
+export type PayMethod = (typeof PayMethod)[keyof typeof PayMethod]
+
+export interface ProductCategory {
+  id: Id
+  name: string
+  parentId?: Id | null
+}
+
+export interface ProductItem {
+  productId?: Id
+  coverImage?: string
+  productName?: string
+  tags?: string[] | null
+  priceTags?: string[] | null
+  price?: number | string
+  point?: number | string
+  costPrice?: number | string | null
+  stock?: number | null
+  spuType?: LooseCode
+  recommendReason?: string
+}
+
+export interface ProductMark {
+  icon?: string
+  name?: string
+}
+
+export interface ProductShop {
+  id?: Id
+  icon?: string
+  name?: string
+  isCertification?: LooseCode | boolean | null
+  detailedDesc?: string
+}
+
+export interface ProductDetail extends Omit<ProductItem, 'productId'> {
+  id?: Id
+  labelList?: ProductMark[] | null
+  topImages?: string[] | null
+  videoUrl?: string | null
+  firstIs?: boolean | LooseCode | null
+  shopFlag?: LooseCode | null
+  shop?: ProductShop | null
+  /** Markup: shown only after sanitising. */
+  detailedDesc?: string
+  merchantPhone?: string
+  skuId?: Id
+  buyPoints?: number | string
+  salesCount?: number | string
+  rightsTag?: string[]
+}
+
+export interface SkuInfo {
+  id: Id
+  [field: string]: unknown
+}
+
+export interface ShopInfo {
+  id?: Id
+  name?: string
+  icon?: string
+  backgroundImage?: string
+  isCertification?: LooseCode | boolean | null
+  detailedDesc?: string
+}
+
+export interface ShopShowEntry {
+  name: string
+  code: string
+}
+
+export interface ShopNotice {
+  /** An attachment kind: 1 rich text, otherwise the address of what is shown. */
+  type?: LooseCode
+  content?: string
+}
+
+export interface OrderPreviewLine {
+  image?: string
+  spuName?: string
+  skuName?: string
+  tags?: string[] | null
+  point?: number | string
+  price?: number | string
+  count?: number | string
+}
+
+export interface OrderPreviewGroup {
+  shopName?: string
+  cartList?: OrderPreviewLine[]
+  items?: OrderPreviewLine[]
+}
+
+export interface OrderPreview {
+  productList?: OrderPreviewGroup[]
+  totalPrice?: number | string
+  totalPoint?: number | string
+}
+
+export interface CreatedOrder {
+  no: string
+  price?: number | string
+  point?: number | string
+  type?: LooseCode
+}
+
+export interface CommerceOrder {
+  orderId?: Id
+  orderNo?: string
+}
+
+/** What the cashier hands to platform payment. */
+export type PaymentOrder = string | Record<string, unknown> | null
 
 export interface SkuOrderQuery {
   skuId: Id
@@ -39,7 +147,7 @@ export interface CommerceOrderParams {
 }
 
 /** Filters of the product search; each screen sends its own subset. */
-export interface GoodsListQuery extends PageQuery {
+export interface GoodsListQuery extends PageRequest {
   orderField?: string
   type?: LooseCode
   categoryId?: LooseCode
@@ -103,119 +211,12 @@ export function payOrder(params: PayOrderParams): Promise<ApiResponse<PaymentOrd
   return apiRequest({ url: '/trade/order/payOrder', method: 'POST', data: params })
 }
 
-/** Same endpoint as `UserApi.getBuyerInfoByPhone`. */
+/** Same endpoint as `getBuyerInfoByPhone` (user.ts). */
 export function queryUserByMobile(params: { mobile: string }): Promise<ApiResponse<BuyerInfo | null>> {
   return apiRequest({ url: '/user/getBuyByMobile', data: params })
 }
 
-// ---- not used by any screen (the screens call the MyOrderApi functions of the same paths) ----
-
-export function addCart(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/cart/add', method: 'POST', data: params })
-}
-
-export function cancelOrder(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/order/cancel', method: 'POST', data: params })
-}
-
-export function confirmOrderByCart(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/order/confirmOrderByCart', method: 'POST', data: params })
-}
-
-export function confirmReceive(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/order/confirmReceive', method: 'POST', data: params })
-}
-
-export function createOrderByCart(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/order/createOrderByCart', method: 'POST', data: params })
-}
-
-export function deleteCart(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/cart/delete', method: 'POST', data: params })
-}
-
-export function deleteOrder(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/order/delete', method: 'POST', data: params })
-}
-
-export function getCartList(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/cart/list', data: params })
-}
-
-export function getGiftConfirmReceive(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/order/gift/confirmReceive', method: 'POST', data: params })
-}
-
-export function getGiftInfo(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/order/gift/info', data: params })
-}
-
-export function getGiftOrderList(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/order/gift/list', data: params })
-}
-
-export function getMyOrderList(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/order/myOrderlist', data: params })
-}
-
-export function getOrderDetail(params?: LooseParams): Promise<ApiResponse<unknown>> {
+/** An order by its number; the cashier reads its state when the payment app cannot tell. */
+export function getOrderDetail(params: { no: string }): Promise<ApiResponse<unknown>> {
   return apiRequest({ url: '/trade/order/info', data: params })
-}
-
-export function getOrderList(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/order/list', data: params })
-}
-
-export function getShopInfo(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/shop/getShopInfo', data: params })
-}
-
-export function newConfirmOrderBySku(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/product/spu/confirmOrderBySku', data: params })
-}
-
-export function queryLogistics(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/order/logistics', method: 'POST', data: params })
-}
-
-export function todayRecommend(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/product/spu/todayRecommend', data: params })
-}
-
-export function updateCartCount(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/trade/cart/updateCount', method: 'POST', data: params })
-}
-
-export const TradeApi = {
-  confirmOrderBySku,
-  createOrderByCommerce,
-  createOrderBySku,
-  getCategoryList,
-  getGoodsInfo,
-  getGoodsList,
-  getShopDetail,
-  getShopNotice,
-  getShopShowList,
-  getSkuInfo,
-  payOrder,
-  queryUserByMobile,
-  addCart,
-  cancelOrder,
-  confirmOrderByCart,
-  confirmReceive,
-  createOrderByCart,
-  deleteCart,
-  deleteOrder,
-  getCartList,
-  getGiftConfirmReceive,
-  getGiftInfo,
-  getGiftOrderList,
-  getMyOrderList,
-  getOrderDetail,
-  getOrderList,
-  getShopInfo,
-  newConfirmOrderBySku,
-  queryLogistics,
-  todayRecommend,
-  updateCartCount,
 }

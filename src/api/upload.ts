@@ -45,6 +45,7 @@ export async function uploadFile(file: Blob, options: UploadOptions): Promise<st
       })
       text = await response.text()
     } catch (err) {
+      // required log line
       console.error('上传文件通讯失败:', err)
       toast(options.failText)
       return null
@@ -53,11 +54,13 @@ export async function uploadFile(file: Blob, options: UploadOptions): Promise<st
     try {
       result = JSON.parse(text) as UploadResult
     } catch (err) {
+      // required log line
       console.error(options.parseLog ?? '解析上传结果失败:', err)
       toast(options.parseFailText ?? options.failText)
       return null
     }
     if (result?.code !== 200) {
+      // required log line
       console.error(options.businessLog ?? '上传业务失败:', result)
       toast(result?.msg || '上传失败')
       return null

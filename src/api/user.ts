@@ -1,24 +1,152 @@
 // The user, the account, its assets and benefit points.
-import { apiRequest, type ApiResponse, type PagedResponse } from './request'
-import type {
-  AccountInfo,
-  AddressForm,
-  AddressItem,
-  AssetChange,
-  BenefitPointDetail,
-  BenefitPointTerms,
-  BuyerInfo,
-  EntrustFlowLine,
-  EntrustOrder,
-  ExchangePrice,
-  Id,
-  LooseCode,
-  LooseParams,
-  PageQuery,
-  PoolEntry,
-  TeamMember,
-  UserInfo,
-} from './types'
+import { apiRequest } from './request'
+import type { ApiResponse, Id, LooseCode, PageRequest, PagedResponse } from './shared'
+
+export interface UserInfo {
+  id?: Id
+  userId?: Id
+  userName?: string
+  nickName?: string
+  avatar?: string
+  introduction?: string
+  shopFlag?: LooseCode | null
+  isMerchant?: LooseCode | null
+  authFlag?: LooseCode | null
+  /** 0 personal, 1 enterprise. */
+  authType?: LooseCode | null
+  name?: string
+  idCard?: string
+  companyName?: string
+  businessLicense?: string
+  /** "1" when a pay password is set. */
+  hasPayPassword?: LooseCode | null
+  hasPassword?: LooseCode | null
+  balance?: string | number
+  couponCount?: number | string
+}
+
+export interface AccountInfo {
+  banlance?: number | string
+  withdrawPoint?: number | string
+  consumePoint?: number | string
+  totalPoint?: number | string
+  fixedPoint?: number | string
+  giftPoint?: number | string
+  delegatePoint?: number | string
+  usablePoint?: number | string
+  collectPoint?: number | string
+  activityPoint?: number | string
+  exchangeRate?: number | string
+  pendingPayment?: number
+  pendingDelivery?: number
+  pendingReceive?: number
+  completed?: number
+  tradePendingPayment?: number
+  tradeCompleted?: number
+  tradeCancelled?: number
+}
+
+export interface BuyerInfo {
+  userId?: Id
+  buyerName?: string
+  agentName?: string
+  authFlag?: LooseCode | null
+}
+
+export interface AssetChange {
+  id?: Id
+  description?: string
+  createTime?: string
+  updateTime?: string
+  remark?: string
+  /** "IN" or "OUT". */
+  changeType?: string
+  changeAmount?: number | string
+  flowNo?: string
+  orderNo?: string
+}
+
+export interface AddressItem {
+  id?: Id | null
+  name?: string | null
+  receiverName?: string
+  phone?: string
+  receiverMobile?: string
+  province?: string
+  city?: string
+  area?: string
+  street?: string | null
+  address?: string
+  detailAddress?: string
+  /** "1" default, "0" not; some records carry it as a number. */
+  isDefault?: string | number
+}
+
+/** The address form the editor sends. */
+export interface AddressForm {
+  name: string
+  phone: string
+  province: string
+  city: string
+  area: string
+  street: string
+  address: string
+  /** As loaded (text or number) until the switch is moved, which writes "1" or "0". */
+  isDefault: string | number
+}
+
+export interface TeamMember {
+  avatar?: string
+  nickName?: string
+  level?: LooseCode | null
+  authFlag?: LooseCode | null
+  mobile?: string
+  createTime?: string
+  registerTime?: string
+  teamSales?: number | string
+  teamCount?: number | string
+}
+
+/** An entrust order of the benefit points (list rows and detail). */
+export interface EntrustOrder {
+  id?: Id
+  entrustId?: Id
+  collectId?: Id
+  orderNo?: string
+  orderTime?: string
+  collectTime?: string
+  status?: LooseCode
+  statusText?: string
+  productName?: string
+  quantity?: number | string
+  dealAmount?: number | string
+  [field: string]: unknown
+}
+
+/** A flow line of one entrust order. */
+export interface EntrustFlowLine {
+  [field: string]: unknown
+}
+
+/** An open entry of the benefit-point pool. */
+export interface PoolEntry {
+  [field: string]: unknown
+}
+
+export interface BenefitPointDetail {
+  delegationOrderNum?: number | string
+  mySellOrderNum?: number | string
+  myBuyOrderNum?: number | string
+}
+
+export interface BenefitPointTerms {
+  isIssued?: boolean | LooseCode
+  issuedAt?: string
+}
+
+export interface ExchangePrice {
+  unitPrice?: number | string
+}
 
 type Ledger = Promise<PagedResponse<AssetChange>>
 
@@ -64,7 +192,7 @@ export function getUserInfoByPhone(params: MobileQuery): Promise<ApiResponse<{ a
   return apiRequest({ url: '/user/searchUserByMobile', data: params })
 }
 
-/** Same endpoint as `TradeApi.queryUserByMobile`. */
+/** Same endpoint as `queryUserByMobile` (trade.ts). */
 export function getBuyerInfoByPhone(params: MobileQuery): Promise<ApiResponse<BuyerInfo | null>> {
   return apiRequest({ url: '/user/getBuyByMobile', data: params })
 }
@@ -118,7 +246,7 @@ export function createFeedback(params: { content: string; image: string; informa
   return apiRequest({ url: '/feedback/createFeedback', method: 'POST', data: params })
 }
 
-export function getTeam(params: PageQuery & { type: LooseCode }): Promise<PagedResponse<TeamMember>> {
+export function getTeam(params: PageRequest & { type: LooseCode }): Promise<PagedResponse<TeamMember>> {
   return apiRequest({ url: '/user/getTeam', data: params })
 }
 
@@ -128,39 +256,40 @@ export function getMyAccountInfo(): Promise<ApiResponse<AccountInfo>> {
   return apiRequest({ url: '/account/accountInfo' })
 }
 
-export function getActivePointHistory(params: PageQuery): Ledger {
+export function getActivePointHistory(params: PageRequest): Ledger {
   return apiRequest({ url: '/account/activeList', data: params })
 }
 
-export function getBenefitPointBalanceHistory(params: PageQuery): Ledger {
+export function getBenefitPointBalanceHistory(params: PageRequest): Ledger {
   return apiRequest({ url: '/account/vaultFundList', data: params })
 }
 
-export function getCollectHistory(params: PageQuery): Ledger {
+export function getCollectHistory(params: PageRequest): Ledger {
   return apiRequest({ url: '/account/usableList', data: params })
 }
 
-export function getCollectPointHistory(params: PageQuery): Ledger {
+export function getCollectPointHistory(params: PageRequest): Ledger {
   return apiRequest({ url: '/account/collectList', data: params })
 }
 
-export function getConsumePointHistory(params: PageQuery): Ledger {
+export function getConsumePointHistory(params: PageRequest): Ledger {
   return apiRequest({ url: '/account/consumerList', data: params })
 }
 
-export function getDelegatePointHistory(params: PageQuery): Ledger {
+export function getDelegatePointHistory(params: PageRequest): Ledger {
   return apiRequest({ url: '/account/delegateList', data: params })
 }
 
-export function getFixedPointHistory(params: PageQuery): Ledger {
+export function getFixedPointHistory(params: PageRequest): Ledger {
   return apiRequest({ url: '/account/fixedList', data: params })
 }
 
-export function getPointList(params: PageQuery): Ledger {
+/** The consumer-gold (消费金) ledger. */
+export function getConsumerGoldHistory(params: PageRequest): Ledger {
   return apiRequest({ url: '/account/withdrawList', data: params })
 }
 
-export function getTransferPointHistory(params: PageQuery): Ledger {
+export function getTransferPointHistory(params: PageRequest): Ledger {
   return apiRequest({ url: '/account/giftList', data: params })
 }
 
@@ -209,15 +338,15 @@ export function submitExchangeApply(params: ExchangeApplyParams): Promise<ApiRes
 
 // ---- entrust orders and the pool ----
 
-export function getActiveBenefitPointList(params: PageQuery): Promise<PagedResponse<EntrustOrder>> {
+export function getActiveBenefitPointList(params: PageRequest): Promise<PagedResponse<EntrustOrder>> {
   return apiRequest({ url: '/member/entrust/active/list', data: params })
 }
 
-export function getSoldBenefitPointList(params: PageQuery): Promise<PagedResponse<EntrustOrder>> {
+export function getSoldBenefitPointList(params: PageRequest): Promise<PagedResponse<EntrustOrder>> {
   return apiRequest({ url: '/member/entrust/sold/list', data: params })
 }
 
-export function getCollectedBenefitPointList(params: PageQuery): Promise<PagedResponse<EntrustOrder>> {
+export function getCollectedBenefitPointList(params: PageRequest): Promise<PagedResponse<EntrustOrder>> {
   return apiRequest({ url: '/member/entrust/bought/list', data: params })
 }
 
@@ -257,90 +386,4 @@ export function toggleAutoCollect(): Promise<ApiResponse<unknown>> {
 
 export function toggleAutoDelegate(): Promise<ApiResponse<unknown>> {
   return apiRequest({ url: '/member/entrust/toggle', method: 'POST' })
-}
-
-// ---- not used by any screen ----
-
-export function bindTradingAccount(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/user/bindTradingAccount', method: 'POST', data: params })
-}
-
-export function getAgentStatus(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/user/getStatusByUserId', data: params })
-}
-
-export function getMyAssets(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/account/myAssets', data: params })
-}
-
-export function getXiuwenPriceInfo(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/member/xiuwenPrice/getPriceInfo', data: params })
-}
-
-export function reportXiuwen(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/member/xiuwenPrice/report', method: 'POST', data: params })
-}
-
-export function transferXiuwen(params?: LooseParams): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/member/xiuwenPrice/transfer', method: 'POST', data: params })
-}
-
-export function synchronousExchange(): Promise<ApiResponse<unknown>> {
-  return apiRequest({ url: '/account/synchronized', method: 'POST' })
-}
-
-export const UserApi = {
-  addAddress,
-  cancelAccount,
-  cancelBenefitPoint,
-  collectBenefitPoint,
-  createFeedback,
-  deleteAddress,
-  editAddress,
-  editIntroduction,
-  enterpriseAuth,
-  exchangeFixedPoint,
-  getActiveBenefitPointList,
-  getActivePointHistory,
-  getAddressList,
-  getAutoCollectStatus,
-  getAutoDelegateStatus,
-  getBenefitPointBalanceHistory,
-  getBenefitPointDetail,
-  getBenefitPointOrderDetail,
-  getBenefitPointPool,
-  getBenefitPointTerms,
-  getBuyerInfoByPhone,
-  getCollectHistory,
-  getCollectPointHistory,
-  getCollectedBenefitPointList,
-  getConsumePointHistory,
-  getDefaultAddress,
-  getDelegatePointHistory,
-  getEntrustPointFlow,
-  getExchangeRate,
-  getFixedPointHistory,
-  getMyAccountInfo,
-  getPlatformFeeStatistics,
-  getPointList,
-  getSoldBenefitPointList,
-  getTeam,
-  getTransferPointHistory,
-  getUserInfo,
-  getUserInfoByPhone,
-  openAgent,
-  realName,
-  submitExchangeApply,
-  toggleAutoCollect,
-  toggleAutoDelegate,
-  transferPoint,
-  updatePayPassword,
-  updateUserInfo,
-  bindTradingAccount,
-  getAgentStatus,
-  getMyAssets,
-  getXiuwenPriceInfo,
-  reportXiuwen,
-  transferXiuwen,
-  synchronousExchange,
 }
