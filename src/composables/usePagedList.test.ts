@@ -1,7 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { usePagedList, type PageReply, type PageRequest, type EndRule, type EmptyPageRule, type PagedList } from './usePagedList'
+import { usePagedList, type PageReply, type EndRule, type EmptyPageRule, type PagedList } from './usePagedList'
+import type { PageRequest } from '@/api/shared'
 import { PAGE_SHELL } from '@/frame/usePage'
 import { LoadStatus } from '@/config/texts'
 

@@ -4,12 +4,8 @@ import { computed, getCurrentInstance, inject, onBeforeUnmount, ref, shallowRef,
 import { PAGE_SHELL } from '@/frame/usePage'
 import { LoadStatus } from '@/config/texts'
 import { countOf, listOf } from '@/utils/replyShape'
+import type { PageRequest } from '@/api/shared'
 import { createLatest } from './useLatest'
-
-export interface PageRequest {
-  pageNum: number
-  pageSize: number
-}
 
 export interface PageReply<T> {
   rows?: T[] | null
@@ -115,6 +111,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (!isCurrent()) return
       answered.value = true
       // rows, page number and end flag stay: the next continuation asks for the same page again
+      // required log line
       console.error('列表加载失败', err)
       options.onError?.(err)
     } finally {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { AssetChange } from '@/api/types'
+import type { AssetChange } from '@/api/user'
 import LedgerRow from './LedgerRow.vue'
 import LedgerList from './LedgerList.vue'
 import { LoadStatus } from '@/config/texts'

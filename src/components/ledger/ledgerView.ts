@@ -1,6 +1,7 @@
 // How a ledger line (`AssetChange`) is drawn: which time, whether the remark line shows, and the
 // sign and colour of the amount. Asset pages differ only in these choices.
-import type { AssetChange } from '@/api/types'
+import type { AssetChange } from '@/api/user'
+import { theme } from '@/config/theme'
 
 export const ChangeType = { IN: 'IN', OUT: 'OUT' } as const
 export type ChangeType = (typeof ChangeType)[keyof typeof ChangeType]
@@ -14,17 +15,7 @@ export type SignRule = 'outIsMinus' | 'inIsPlus'
 export type RemarkRule = 'present' | 'always'
 export type TimeField = 'createTime' | 'updateTime'
 
-export interface LedgerLook {
-  timeField?: TimeField
-  remark?: RemarkRule
-  sign?: SignRule
-  /** Colour of an outgoing amount. */
-  outColor?: string
-  /** Colour of an incoming amount; the page's normal text colour when not given. */
-  inColor?: string
-}
-
-export const DEFAULT_OUT_COLOR = '#ff3b30'
+export const DEFAULT_OUT_COLOR = theme.ledgerOut
 
 export function isOutgoing(item: AssetChange, rule: SignRule = 'outIsMinus'): boolean {
   return rule === 'inIsPlus' ? item.changeType !== ChangeType.IN : item.changeType === ChangeType.OUT

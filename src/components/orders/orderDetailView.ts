@@ -1,7 +1,8 @@
 // What a detail page shows of an order, by its status and kind.
-import { OrderStatus, type OrderInfo } from '@/api/types'
+import { OrderStatus, type OrderInfo } from '@/api/myOrder'
 import { textOf as text } from '@/utils/text'
 import type { OrderKind } from './orderKinds'
+import { isBlank } from '@/utils/blank'
 
 const SHIPPING: readonly string[] = [OrderStatus.PENDING_DELIVERY, OrderStatus.PENDING_RECEIVE, OrderStatus.COMPLETED]
 const SHIPPED: readonly string[] = [OrderStatus.PENDING_RECEIVE, OrderStatus.COMPLETED]
@@ -49,7 +50,7 @@ export interface GiftRow {
 
 /** The gift rows of the points card: those with a label; missing points show 0. */
 export function giftRows(order: OrderInfo): GiftRow[] {
-  const points = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v))
+  const points = (v: unknown) => (isBlank(v) ? '0' : String(v))
   return [
     { label: text(order.rootName), points: points(order.rootActualPoints) },
     { label: text(order.channelName), points: points(order.channelActualPoints) },

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { OrderInfo } from '@/api/types'
+import type { OrderInfo } from '@/api/myOrder'
 import {
   DETAIL_BUTTONS,
   LIST_BUTTONS,

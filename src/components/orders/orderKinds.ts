@@ -1,8 +1,11 @@
 // The three kinds of orders — my orders, sales orders ("我的带单") and points orders — and the rules
 // that tell them apart: status tabs, the buttons of each status, and the pages a row opens.
-import { EntryType, OrderStatus, type Id, type OrderInfo, type OrderItem } from '@/api/types'
+import { EntryType } from '@/config/entryType'
+import { OrderStatus, type OrderInfo, type OrderItem } from '@/api/myOrder'
+import type { Id } from '@/api/shared'
 import { textOf as text } from '@/utils/text'
 import { pageUrl } from '@/utils/query'
+import { isBlank } from '@/utils/blank'
 
 export type OrderKind = 'my' | 'sales' | 'points'
 
@@ -106,7 +109,7 @@ export function detailRoute(kind: OrderKind, row: Pick<OrderItem, 'orderId' | 't
 
 /** An amount handed to payment: "0" when missing, empty or zero, else as received. */
 export function amountOrZero(v: unknown): string {
-  if (v === undefined || v === null || v === '' || Number(v) === 0) return '0'
+  if (isBlank(v) || Number(v) === 0) return '0'
   return String(v)
 }
 

@@ -1,9 +1,15 @@
 // What the buttons of an order do, the same on a list row and on a detail page: pay, bind an
 // address, confirm receipt, cancel, remind the buyer, contact customer service.
 import { ref } from 'vue'
-import type { ApiResponse } from '@/api/request'
-import { cancelMyDeliveryOrder, cancelMyPointOrder, confirmMyOrder, confirmMyPointOrder, remindMyDeliveryOrder } from '@/api/myOrder'
-import type { OrderInfo } from '@/api/types'
+import type { ApiResponse } from '@/api/shared'
+import {
+  cancelMyDeliveryOrder,
+  cancelMyPointOrder,
+  confirmMyOrder,
+  confirmMyPointOrder,
+  remindMyDeliveryOrder,
+  type OrderInfo,
+} from '@/api/myOrder'
 import { navigateTo, redirectTo, showModal, toast } from '@/frame'
 import { bindCustomerService } from '@/helpers/customerService'
 import { addressRoute, payRoute, type OrderAction, type OrderKind } from './orderKinds'
@@ -75,6 +81,7 @@ export function useOrderActions(kind: OrderKind, options: OrderActionOptions) {
       try {
         reply = await action.send({ orderNo })
       } catch (err) {
+        // required log line
         console.error(action.logText, err)
         toast(action.failText)
         return

@@ -1,7 +1,16 @@
 // An order detail of one kind: the record, its parcel trace and the actions of its bottom bar.
 import { ref } from 'vue'
-import { getMyDeliveryOrderDetail, getMyOrderDetail, getMyPointOrderDetail, queryLogistics } from '@/api/myOrder'
-import { LOGISTICS_STATUS_TITLE, type LogisticsInfo, type LogisticsStatus, type LogisticsTraceLine, type OrderInfo } from '@/api/types'
+import {
+  getMyDeliveryOrderDetail,
+  getMyOrderDetail,
+  getMyPointOrderDetail,
+  queryLogistics,
+  LOGISTICS_STATUS_TITLE,
+  type LogisticsInfo,
+  type LogisticsStatus,
+  type LogisticsTraceLine,
+  type OrderInfo,
+} from '@/api/myOrder'
 import { bus, hideLoading, showLoading, toast, useAppEvent, usePage } from '@/frame'
 import { useOrderActions } from './useOrderActions'
 import type { OrderKind } from './orderKinds'
@@ -53,6 +62,7 @@ export function useOrderDetail(kind: OrderKind) {
       const reply = await DETAIL_FETCH[kind]({ orderId: orderId.value })
       order.value = mergeDetail(kind, order.value, reply.data)
     } catch (err) {
+      // required log line
       console.error('获取订单详情失败:', err)
       toast('加载失败')
     } finally {
@@ -66,6 +76,7 @@ export function useOrderDetail(kind: OrderKind) {
       logistics.value = reply.data ?? {}
       trace.value = newestFirst(reply.data)
     } catch (err) {
+      // required log line
       console.error('查询物流信息失败:', err)
       toast('查询物流信息失败')
     }

@@ -1,9 +1,10 @@
 // An order list of one kind: status tabs over a list loaded ten at a time, with the row actions.
 import { computed, ref } from 'vue'
-import { getMyDeliveryOrderList, getMyOrderList, getMyPointOrderList } from '@/api/myOrder'
-import type { OrderItem } from '@/api/types'
-import { toast, useAppEvent, usePage } from '@/frame'
-import { usePagedList, type PageReply, type PageRequest } from '@/composables/usePagedList'
+import { getMyDeliveryOrderList, getMyOrderList, getMyPointOrderList, type OrderItem } from '@/api/myOrder'
+import type { PageRequest } from '@/api/shared'
+import { toast, useAppEvent } from '@/frame'
+import { usePagedList, type PageReply } from '@/composables/usePagedList'
+import { useListPage } from '@/composables/useListPage'
 import { listOf } from '@/utils/replyShape'
 import { ORDER_TABS, initialTabIndex, tabStatus, type OrderKind } from './orderKinds'
 import { useOrderActions } from './useOrderActions'
@@ -34,22 +35,18 @@ export function useOrderList(kind: OrderKind) {
     endBy: 'total',
     pageSize: ORDER_PAGE_SIZE,
     onError(err) {
+      // required log line
       console.error(kind === 'points' ? 'Fetch order list failed:' : '获取订单列表失败:', err)
       toast('加载失败')
     },
   })
 
-  const page = usePage({
-    onLoad(query) {
+  const page = useListPage(list, {
+    load(query) {
       current.value = initialTabIndex(kind, query.status)
       void refresh()
     },
-    onPullDownRefresh() {
-      void refresh()
-    },
-    onReachBottom() {
-      void list.loadMore()
-    },
+    refresh,
   })
 
   /**
@@ -57,7 +54,7 @@ export function useOrderList(kind: OrderKind) {
    * load starts when it ends); points orders start the refresh at once and drop the earlier reply.
    */
   function refresh(): Promise<void> {
-    return list.reset({ restart: kind === 'points' }).finally(() => page.stopPullDownRefresh())
+    return list.reset({ restart: kind === 'points' })
   }
 
   function selectTab(index: number): void {
