@@ -101,6 +101,3 @@ export function sanitizeHtml(html: unknown): string {
     FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'form', 'input'],
   })
 }
-
-// kept apart so that escaping alone does not pull the sanitiser into the first load
-export { escapeHtml } from './escape'

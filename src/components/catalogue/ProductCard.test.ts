@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { ProductItem } from '@/api/types'
+import type { ProductItem } from '@/api/trade'
 import ProductCard, { type CardKind } from './ProductCard.vue'
 
 function priceLine(kind: CardKind, item: ProductItem): string {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { EntryType } from '@/api/types'
+import { EntryType } from '@/config/entryType'
 
 const api = vi.hoisted(() => ({ getGoodsInfo: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/api/trade', async (orig) => ({ ...(await orig<object>()), getGoodsInfo: api.getGoodsInfo }))

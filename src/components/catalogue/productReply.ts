@@ -1,7 +1,7 @@
 // The product page's record, asked for at the tap that opens the page: the reply is on its way
 // while the page is being drawn, and the page takes it over instead of asking again.
-import { getGoodsInfo } from '@/api/trade'
-import type { EntryType, ProductItem } from '@/api/types'
+import { getGoodsInfo, type ProductItem } from '@/api/trade'
+import type { EntryType } from '@/config/entryType'
 import { navigateTo } from '@/frame'
 import { productRoute } from './productView'
 

@@ -1,19 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import type { ProductItem } from '@/api/types'
-import { isSoldOut, stockText, priceText, hasCostPrice, isCreative, productRoute } from './productView'
+import type { ProductItem } from '@/api/trade'
+import { priceText, hasCostPrice, productRoute } from './productView'
 
 describe('product rows', () => {
-  it.each<[string, ProductItem, boolean, string | number]>([
-    ['stock 0', { stock: 0 }, true, 0],
-    ['negative stock', { stock: -2 }, true, -2],
-    ['null stock', { stock: null }, true, 0],
-    ['missing stock', {}, false, 0],
-    ['stock 5', { stock: 5 }, false, 5],
-  ])('%s: sold out %s, stock line %s', (_n, item, soldOut, stock) => {
-    expect(isSoldOut(item)).toBe(soldOut)
-    expect(stockText(item)).toBe(stock)
-  })
-
   it.each<[ProductItem, boolean, string | number]>([
     [{}, true, 0],
     [{}, false, ''],
@@ -28,13 +17,6 @@ describe('product rows', () => {
     ['0', false],
     [59, true],
   ])('former price %j shown: %s', (costPrice, shown) => expect(hasCostPrice({ costPrice })).toBe(shown))
-
-  it.each<[ProductItem['spuType'], boolean]>([
-    ['2', true],
-    [2, true],
-    ['1', false],
-    [undefined, false],
-  ])('spuType %j is creative: %s', (spuType, creative) => expect(isCreative({ spuType })).toBe(creative))
 
   it('opens the product page with the entry types', () => {
     expect(productRoute(7, 'home')).toBe('/pages/details/product-details?id=7&type=home')

@@ -1,7 +1,6 @@
 // The category bar of the heritage and creative tabs: "全部" first, then the back end's categories.
 import { computed, ref } from 'vue'
-import { getCategoryList } from '@/api/trade'
-import type { ProductCategory } from '@/api/types'
+import { getCategoryList, type ProductCategory } from '@/api/trade'
 import { useLatest } from '@/composables/useLatest'
 
 /** Category kinds run opposite to SpuType: 1 the creative mall, 2 the heritage tab. */
@@ -27,6 +26,7 @@ export function useCategoryBar(kind: CategoryKind) {
       list = [ALL_CATEGORY, ...rows.map(({ id, name, parentId }) => ({ id, name, parentId }))]
     } catch (err) {
       if (!isCurrent()) return false
+      // required log line
       console.error('获取商品分类失败', err)
     }
     categories.value = list
