@@ -15,8 +15,9 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    // Vant controls are usable by name in every template; only the ones used are bundled
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // Vant controls are usable by name in every template; only the ones used are bundled.
+    // No extra global types: without `types` the plugin adds those of any router it finds installed.
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [], types: [] }),
     // the icon font as its own file, fetched when an icon is first drawn
     vantIconFont(),
     // the pull-down control finds its scroller when a touch starts, not at mount

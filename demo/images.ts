@@ -402,9 +402,3 @@ export function demoImage(path: string): Buffer {
   }
   return png
 }
-
-/** The pixel size of a picture (tests). */
-export function demoImageSize(path: string): { width: number; height: number } {
-  const r = draw(path)
-  return { width: r.width, height: r.height }
-}

@@ -33,6 +33,7 @@ function readJSON<T>(key: string, failLog: string): T | undefined {
   try {
     return JSON.parse(raw) as T
   } catch (err) {
+    // required log line
     console.error(failLog, err)
     return undefined
   }

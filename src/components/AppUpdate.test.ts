@@ -5,7 +5,7 @@ import { closeTopOverlay } from '@/frame/back'
 import { splitReleaseNotes, cleanPackageUrl, UpdateTexts } from './useAppUpdate'
 import * as appInfo from '@/api/appInfo'
 import * as ui from '@/frame/ui'
-import type { AppVersionReply } from '@/api/types'
+import type { AppVersionReply } from '@/api/appInfo'
 import { setPlatformForTests, type PlatformName } from '@/platform/runtime'
 import { createRecordingAppPackage, setAppPackageForTests, type RecordingAppPackage } from '@/platform/appPackage'
 

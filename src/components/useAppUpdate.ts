@@ -97,6 +97,7 @@ export function useAppUpdate() {
       }
     } catch (err) {
       // the request layer has told the user already
+      // required log line
       console.error('Check version failed:', err)
     } finally {
       checking = false

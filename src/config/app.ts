@@ -4,15 +4,7 @@ export const APP_NAME = '松间集'
 
 export const TIMEOUT_MS = {
   request: 60000,
-  socket: 60000,
   upload: 60000,
-  download: 60000,
-} as const
-
-export const WINDOW_DEFAULTS = {
-  titleBackground: '#ffffff',
-  titleText: '#000000',
-  pageBackground: '#f5f5f5',
 } as const
 
 export type TabIcon = 'home' | 'culture' | 'creative' | 'news' | 'me'

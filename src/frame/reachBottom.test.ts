@@ -6,7 +6,8 @@ import FrameOutlet from './FrameOutlet.vue'
 import { setPageOverride } from './pages'
 import { usePage } from './usePage'
 import { navigateTo, switchTab } from './stack'
-import { usePagedList, type EmptyPageRule, type EndRule, type PageRequest } from '@/composables/usePagedList'
+import { usePagedList, type EmptyPageRule, type EndRule } from '@/composables/usePagedList'
+import type { PageRequest } from '@/api/shared'
 
 const SCREEN = 844
 const at = (scrollTop: number, scrollHeight: number): ScrollMetrics => ({ scrollTop, scrollHeight, clientHeight: SCREEN })

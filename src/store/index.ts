@@ -1,7 +1,7 @@
 // The app-wide state: one flag, set once per launch.
 import { defineStore } from 'pinia'
 import { getConfigKeyNoCache } from '@/api/config'
-import type { ApiResponse } from '@/api/request'
+import type { ApiResponse } from '@/api/shared'
 
 /** The number a configuration value stands for; NaN for a text that is no number. */
 export function numericValue(value: unknown): number {

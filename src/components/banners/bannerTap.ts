@@ -1,5 +1,5 @@
 // What a tap on a home banner or notice does, and the hand-over to the banner detail page.
-import type { Banner, Notice } from '@/api/types'
+import type { Banner, Notice } from '@/api/promotion'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/frame'
 import { findRoute } from '@/config/routes'

@@ -1,7 +1,6 @@
 // The user's invitation: its code and link from the back end, the link's QR code, copying the code.
 import { computed, ref } from 'vue'
-import { getInvitationInfo } from '@/api/appInfo'
-import type { InvitationInfo } from '@/api/types'
+import { getInvitationInfo, type InvitationInfo } from '@/api/appInfo'
 import { hideLoading, showLoading, toast } from '@/frame'
 import { clipboard } from '@/platform/clipboard'
 import { qrMatrix, type QrMatrix } from './qr'
@@ -34,6 +33,7 @@ export function useInvitation() {
       const res = await getInvitationInfo()
       invitation.value = res.data ?? {}
     } catch (err) {
+      // required log line
       console.error('Fetch invitation info failed:', err)
     } finally {
       hideLoading()

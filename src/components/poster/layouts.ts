@@ -2,6 +2,7 @@
 // their drawing on any 2D context.
 import type { DrawingContext, LoadedImage } from '@/platform/canvas'
 import { drawQr, type QrMatrix } from './qr'
+import { theme } from '@/config/theme'
 
 /** The fixed sample product of the older poster page. */
 export const SAMPLE_PRODUCT = { name: '苏绣双面绣团扇·荷塘月色', price: ' 9080.00' } as const
@@ -58,9 +59,9 @@ export function drawInvitationPoster(
   pixelRatio = 1,
 ): void {
   ctx.drawImage(background.source, 0, 0, l.width, l.pictureHeight)
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = theme.surface
   ctx.fillRect(0, l.pictureHeight, l.width, l.bandHeight)
-  ctx.strokeStyle = '#eeeeee'
+  ctx.strokeStyle = theme.line
   ctx.lineWidth = 1
   ctx.beginPath()
   ctx.moveTo(0, l.pictureHeight)
@@ -68,10 +69,10 @@ export function drawInvitationPoster(
   ctx.stroke()
   ctx.textAlign = 'left'
   ctx.textBaseline = 'alphabetic'
-  ctx.fillStyle = '#999999'
+  ctx.fillStyle = theme.textMuted
   ctx.font = font(l.labelFont)
   ctx.fillText('我的邀请码', l.left, l.labelBaseline)
-  ctx.fillStyle = '#333333'
+  ctx.fillStyle = theme.text
   ctx.font = font(l.codeFont)
   ctx.fillText(code, l.left, l.codeBaseline)
   drawQr(ctx, qr, l.qrX, l.qrY, l.qrSize, pixelRatio)
@@ -135,10 +136,10 @@ export function drawDetailsPoster(
   pixelRatio = 1,
 ): void {
   ctx.drawImage(background.source, 0, 0, l.width, l.height)
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = theme.surface
   ctx.fillRect(0, l.bandTop, l.width, l.height - l.bandTop)
   // dash by dash: not every canvas has dashed lines
-  ctx.strokeStyle = '#eeeeee'
+  ctx.strokeStyle = theme.line
   ctx.lineWidth = l.dashWidth
   ctx.beginPath()
   for (let x = 0; x < l.width; x += l.dash * 2) {
@@ -148,14 +149,14 @@ export function drawDetailsPoster(
   ctx.stroke()
   ctx.textBaseline = 'alphabetic'
   ctx.textAlign = 'center'
-  ctx.fillStyle = '#333333'
+  ctx.fillStyle = theme.text
   ctx.font = font(l.nameFont)
   ctx.fillText(SAMPLE_PRODUCT.name, l.width / 2, l.nameBaseline)
-  ctx.fillStyle = '#FF6500'
+  ctx.fillStyle = theme.posterPrice
   ctx.font = font(l.priceFont)
   ctx.fillText(SAMPLE_PRODUCT.price, l.width / 2, l.priceBaseline)
   ctx.textAlign = 'left'
-  ctx.fillStyle = '#0F0F0F'
+  ctx.fillStyle = theme.posterText
   ctx.font = font(l.textFont)
   ctx.fillText(DETAILS_SLOGAN, l.left, l.sloganBaseline)
   ctx.fillText(DETAILS_CALL, l.left, l.callBaseline)

@@ -85,11 +85,13 @@ export function makeInvitationPoster(canvas: PosterCanvas, code: string, qr: QrM
         hideLoading()
         return file
       } catch (err) {
+        // required log line
         console.error('Canvas export failed:', err)
         hideLoading()
         return null
       }
     } catch (err) {
+      // required log line
       console.error('Poster generation failed:', err)
       hideLoading()
       toast('生成失败')
@@ -116,11 +118,13 @@ export function saveDetailsPoster(canvas: PosterCanvas, qr: QrMatrix | null): Pr
       try {
         file = await canvasAdapter().exportPng(canvas.el.value!)
       } catch (err) {
+        // required log line
         console.error('Canvas to path failed:', err)
         hideLoading()
         return null
       }
     } catch (err) {
+      // required log line
       console.error('Draw poster failed:', err)
       hideLoading()
       toast('生成失败')

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { Banner } from '@/api/types'
+import type { Banner } from '@/api/promotion'
 import { storage } from '@/platform/storage'
 import { currentPages } from '@/frame/stack'
 import { coursesOf, fitDescriptionImages, highlightTitle, tapAcademyBanner } from './courseView'

@@ -1,5 +1,7 @@
 // Course rules shared by the academy pages: replies, routes, banner taps and title highlighting.
-import type { Banner, Course, CourseCategory, RowsOrDataResponse } from '@/api/types'
+import type { Banner } from '@/api/promotion'
+import type { Course, CourseCategory } from '@/api/academy'
+import type { RowsOrDataResponse } from '@/api/shared'
 import { pageUrl } from '@/utils/query'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/frame'

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import type { SchoolListQuery } from '@/api/academy'
-import type { Course } from '@/api/types'
+import type { SchoolListQuery, Course } from '@/api/academy'
 
 const academy = vi.hoisted(() => ({
   getSchoolCategory: vi.fn<() => Promise<unknown>>(),

@@ -1,9 +1,9 @@
 // The academy: banners of position "2", the course categories and the paged course grid.
 import { computed, ref } from 'vue'
-import { getBannerByPosition, BannerPosition } from '@/api/promotion'
-import { getSchoolCategory, getSchoolList } from '@/api/academy'
-import type { Banner, Course, CourseCategory } from '@/api/types'
-import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { getBannerByPosition, BannerPosition, type Banner } from '@/api/promotion'
+import { getSchoolCategory, getSchoolList, type Course, type CourseCategory } from '@/api/academy'
+import type { PageRequest } from '@/api/shared'
+import { usePagedList } from '@/composables/usePagedList'
 import { useLatest } from '@/composables/useLatest'
 import { ALL_COURSES, COURSE_PAGE_SIZE, coursesOf } from './courseView'
 
@@ -27,6 +27,7 @@ export function useAcademy() {
       const reply = await getBannerByPosition({ position: BannerPosition.ACADEMY })
       if (isCurrent()) banners.value = Array.isArray(reply.data) ? reply.data : []
     } catch (err) {
+      // required log line
       console.error('获取商学院轮播图失败', err)
     }
   }
@@ -40,6 +41,7 @@ export function useAcademy() {
       if (Array.isArray(reply.data)) entries = [ALL_COURSES, ...reply.data]
     } catch (err) {
       if (!isCurrent()) return
+      // required log line
       console.error('获取课程分类失败', err)
     }
     categories.value = entries

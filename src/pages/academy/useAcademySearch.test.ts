@@ -1,8 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { SchoolListQuery } from '@/api/academy'
-import type { Course } from '@/api/types'
+import type { SchoolListQuery, Course } from '@/api/academy'
 import { SEARCH_DELAY_MS } from './courseView'
 
 const academy = vi.hoisted(() => ({ getSchoolList: vi.fn<(q: SchoolListQuery) => Promise<unknown>>() }))

@@ -1,8 +1,7 @@
 // The academy search: searches by name 500 ms after the last change of the keyword, or at once by
 // the button or the keyboard; a reply that a later search has overtaken is dropped.
 import { getCurrentInstance, onBeforeUnmount, ref, shallowRef, watch } from 'vue'
-import { getSchoolList } from '@/api/academy'
-import type { Course } from '@/api/types'
+import { getSchoolList, type Course } from '@/api/academy'
 import { useLatest } from '@/composables/useLatest'
 import { SEARCH_DELAY_MS, coursesOf } from './courseView'
 
@@ -47,6 +46,7 @@ export function useAcademySearch() {
       results.value = coursesOf(reply)
       searched.value = true
     } catch (err) {
+      // required log line
       if (isCurrent()) console.error('搜索课程失败', err)
     } finally {
       if (isCurrent()) busy.value = false

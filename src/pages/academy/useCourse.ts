@@ -1,7 +1,6 @@
 // The course page: one request for the course when loaded.
 import { ref } from 'vue'
-import { getSchoolInfo } from '@/api/academy'
-import type { Course } from '@/api/types'
+import { getSchoolInfo, type Course } from '@/api/academy'
 import { useLatest } from '@/composables/useLatest'
 import { fitDescriptionImages } from './courseView'
 
@@ -32,6 +31,7 @@ export function useCourse() {
       shown.detailedDesc = fitDescriptionImages(shown.detailedDesc)
       course.value = shown
     } catch (err) {
+      // required log line
       console.error('获取课程详情失败', err)
     }
   }

@@ -23,6 +23,7 @@ export function useAgreement(config: AgreementPageConfig) {
       if (typeof data.name === 'string' && data.name) title.value = data.name
     } catch (err) {
       // the request layer has told the user; the default title and an empty body stay
+      // required log line
       console.error(config.failLog, err)
     }
   }

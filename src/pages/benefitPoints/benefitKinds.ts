@@ -1,7 +1,5 @@
 // The roles of the benefit-point overview and the six kinds of benefit points 禾券.
-import type { AccountInfo } from '@/api/types'
 import { pageUrl } from '@/utils/query'
-import { UserRole } from '@/api/types'
 import {
   getActivePointHistory,
   getCollectHistory,
@@ -9,8 +7,9 @@ import {
   getDelegatePointHistory,
   getFixedPointHistory,
   getTransferPointHistory,
+  type AccountInfo,
 } from '@/api/user'
-import { roleCode } from '@/api/roles'
+import { roleCode, UserRole } from '@/api/roles'
 import type { LedgerEndpoint } from '@/components/ledger/useLedger'
 
 export const BenefitRole = { CHANNEL: 'channel', ENTRUST: 'entrust', NORMAL: 'normal' } as const

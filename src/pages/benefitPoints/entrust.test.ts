@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { EntrustOrder } from '@/api/types'
+import type { EntrustOrder } from '@/api/user'
 import { parseUrl } from '@/frame/stack'
 import {
   amountRows,

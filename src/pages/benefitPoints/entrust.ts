@@ -1,14 +1,13 @@
 // Entrust orders: the three tabs of the list, the order states and the rules the pages share.
-import type { EntrustOrder, PageQuery } from '@/api/types'
+import type { PageRequest, PagedResponse } from '@/api/shared'
 import { textOf as shown } from '@/utils/text'
 import { pageUrl } from '@/utils/query'
-import type { PagedResponse } from '@/api/request'
-import { getActiveBenefitPointList, getCollectedBenefitPointList, getSoldBenefitPointList } from '@/api/user'
+import { getActiveBenefitPointList, getCollectedBenefitPointList, getSoldBenefitPointList, type EntrustOrder } from '@/api/user'
 
 export interface EntrustTabInfo {
   value: string
   name: string
-  list: (query: PageQuery) => Promise<PagedResponse<EntrustOrder>>
+  list: (query: PageRequest) => Promise<PagedResponse<EntrustOrder>>
   /** The `status` of the flow and detail requests. */
   flowStatus: string
 }

@@ -1,8 +1,8 @@
 // The benefit-point overview: seven independent reads, the two one-key switches and buying from
 // the pool. Each read writes only its own fields, and only from a reply with code 200.
 import { computed, reactive, ref } from 'vue'
-import type { ApiResponse } from '@/api/request'
-import type { Id, PoolEntry } from '@/api/types'
+import { theme } from '@/config/theme'
+import type { ApiResponse, Id } from '@/api/shared'
 import {
   collectBenefitPoint,
   getAutoCollectStatus,
@@ -14,6 +14,7 @@ import {
   getPlatformFeeStatistics,
   toggleAutoCollect,
   toggleAutoDelegate,
+  type PoolEntry,
 } from '@/api/user'
 import { showModal, toast } from '@/frame/ui'
 import { BENEFIT_POINT_KINDS, BenefitRole, kindsForRole, type BenefitPointKindInfo } from './benefitKinds'
@@ -32,7 +33,13 @@ export interface EntrustCountItem {
   value: Value
 }
 
-export const PURCHASE_CONFIRM = { title: '', content: '是否收购委托分？', confirmText: '确认', confirmColor: '#7F9A81', cancelText: '取消' }
+export const PURCHASE_CONFIRM = {
+  title: '',
+  content: '是否收购委托分？',
+  confirmText: '确认',
+  confirmColor: theme.brand,
+  cancelText: '取消',
+}
 
 /** An id as the back end sent it. */
 export const asId = (v: unknown): Id => (typeof v === 'number' || typeof v === 'string' ? v : '')
@@ -68,6 +75,7 @@ export function useBenefitPoints() {
       (reply) => {
         if (reply?.code === 200) write(reply)
       },
+      // required log line
       (err: unknown) => console.error(`${name}失败:`, err),
     )
   }
@@ -124,6 +132,7 @@ export function useBenefitPoints() {
           toast(wanted ? on : off)
         }
       } catch (err) {
+        // required log line
         console.error(`${name}失败:`, err)
       } finally {
         running = false
@@ -152,6 +161,7 @@ export function useBenefitPoints() {
       await fullLoad().pool
       return true
     } catch (err) {
+      // required log line
       console.error('收购委托分失败:', err)
       return false
     } finally {

@@ -1,7 +1,6 @@
 // The detail of one entrust order, loaded once behind the blocking indicator.
 import { computed, ref } from 'vue'
-import type { EntrustOrder } from '@/api/types'
-import { getBenefitPointOrderDetail } from '@/api/user'
+import { getBenefitPointOrderDetail, type EntrustOrder } from '@/api/user'
 import type { PageQuery } from '@/frame/stack'
 import { navigateBack } from '@/frame/stack'
 import { hideLoading, showLoading, toast } from '@/frame/ui'
@@ -29,6 +28,7 @@ export function useEntrustDetail(query: PageQuery) {
     hideLoading()
     if (failure) {
       toast('加载失败')
+      // required log line
       console.error('获取委托分订单详情失败:', failure)
     }
   }

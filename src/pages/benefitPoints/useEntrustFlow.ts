@@ -1,13 +1,11 @@
 // The flow of one entrust order or purchase, paged.
-import type { EntrustFlowLine } from '@/api/types'
-import type { EntrustQuery } from '@/api/user'
+import type { EntrustQuery, EntrustFlowLine } from '@/api/user'
 import { getEntrustPointFlow } from '@/api/user'
-import type { PageQuery } from '@/frame/stack'
 import { usePagedList } from '@/composables/usePagedList'
+import { useListPage } from '@/composables/useListPage'
 
-export function useEntrustFlow(query: PageQuery) {
-  const status = String(query.status ?? '') || '0'
-  const detailId = String(query.detailId ?? '')
+/** The page of one flow, named by the query keys `detailId` and `status`. */
+export function useEntrustFlow() {
   const list = usePagedList<EntrustFlowLine>({
     endBy: 'total',
     // as on the order list: an empty page before `total` leaves the same page to ask for again
@@ -16,9 +14,13 @@ export function useEntrustFlow(query: PageQuery) {
     async fetch(page) {
       const params: EntrustQuery & { pageNum: number; pageSize: number } = { id: detailId, status, ...page }
       const reply = await getEntrustPointFlow(params)
+      // required log line
       console.log('[委托流水] 接口返回：', reply)
       return reply
     },
   })
+  const { query } = useListPage(list, { pullWhileBusy: 'drop' })
+  const status = String(query.status ?? '') || '0'
+  const detailId = String(query.detailId ?? '')
   return { status, detailId, list }
 }

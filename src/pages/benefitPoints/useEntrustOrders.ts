@@ -1,12 +1,12 @@
 // The entrust-order list: three tabs over one paged list; a reply counts only for the tab it was
 // asked for. Cancelling an open order reloads the list and tells the overview.
 import { ref } from 'vue'
-import type { EntrustOrder } from '@/api/types'
-import { cancelBenefitPoint } from '@/api/user'
+import { cancelBenefitPoint, type EntrustOrder } from '@/api/user'
 import { bus } from '@/frame/events'
 import { navigateTo } from '@/frame/stack'
 import { showModal, toast } from '@/frame/ui'
 import { usePagedList } from '@/composables/usePagedList'
+import { useListPage } from '@/composables/useListPage'
 import { EntrustTab, flowRouteOf, parseEntrustTab } from './entrust'
 
 export const CANCEL_CONFIRM = { title: '取消委托', content: '确定取消该委托吗？' }
@@ -17,6 +17,7 @@ export async function confirmCancelEntrust(entrustId: EntrustOrder['entrustId'])
   try {
     await cancelBenefitPoint({ entrustId: entrustId ?? '' })
   } catch (err) {
+    // required log line
     console.error('取消委托失败:', err)
     toast('取消失败')
     return false
@@ -25,23 +26,31 @@ export async function confirmCancelEntrust(entrustId: EntrustOrder['entrustId'])
   return true
 }
 
-export function useEntrustOrders(initialTab: unknown) {
-  const tab = ref<EntrustTab>(parseEntrustTab(initialTab))
+/** The page "委托分订单": the tab from the query key `tab`. */
+export function useEntrustOrders() {
   const list = usePagedList<EntrustOrder>({
     endBy: 'total',
     // an empty page before `total` is reached: the next bottom event asks for the same page again
     emptyPage: 'retry',
     pageSize: 10,
-    fetch: (page) => EntrustTab[tab.value].list({ pageNum: page.pageNum, pageSize: page.pageSize }),
+    fetch: (request) => EntrustTab[tab.value].list({ pageNum: request.pageNum, pageSize: request.pageSize }),
   })
+  const page = useListPage(list, {
+    load() {
+      page.setTitle('委托分订单')
+      void list.reset()
+    },
+    pullWhileBusy: 'drop',
+  })
+  const tab = ref<EntrustTab>(parseEntrustTab(page.query.tab))
   const cancelling = ref(false)
 
-  /** Another tab: the list empties and that tab's first page starts at once. */
-  function chooseTab(next: EntrustTab): boolean {
-    if (next === tab.value) return false
+  /** Another tab: the list empties, that tab's first page starts at once and the page goes to its top. */
+  function chooseTab(next: EntrustTab): void {
+    if (next === tab.value) return
     tab.value = next
     void list.reset({ restart: true })
-    return true
+    page.scrollToTop()
   }
 
   function openFlow(row: EntrustOrder): void {

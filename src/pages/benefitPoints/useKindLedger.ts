@@ -1,11 +1,12 @@
 // The ledger of one benefit-point kind, named by the query keys `type`, `label` and `balance`.
-import type { PageQuery } from '@/frame/stack'
-import { useLedger } from '@/components/ledger/useLedger'
+import { useListPage } from '@/composables/useListPage'
+import { NoLedgerEndpoint, useLedger } from '@/components/ledger/useLedger'
 import { getHistoryApiByType } from './benefitKinds'
+import { isBlankText } from '@/utils/blank'
 
 /** `balance` as a number; missing, empty or not a number gives 0. */
 export function parseBalance(value: unknown): number {
-  if (value === undefined || value === null || String(value).trim() === '') return 0
+  if (isBlankText(value)) return 0
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
 }
@@ -14,21 +15,32 @@ export function kindLedgerTexts(label: string) {
   return { balanceLabel: `${label}余额`, listTitle: `${label}明细` }
 }
 
-export function useKindLedger(query: PageQuery) {
-  const type = String(query.type ?? '')
-  // the frame has decoded the query once already
-  const label = String(query.label ?? '')
-  const balance = parseBalance(query.balance)
-  const endpoint = getHistoryApiByType(type)
+/** The page of one kind's ledger: its title, balance and lines, from the page's query. */
+export function useKindLedger() {
   const list = useLedger(
-    endpoint &&
-      (async (page) => {
-        const reply = await endpoint(page)
+    (request) => {
+      if (!endpoint) return Promise.reject(new NoLedgerEndpoint())
+      return endpoint(request).then((reply) => {
+        // required log line
         console.log('[权益积分明细] 接口返回：', reply)
         return reply
-      }),
+      })
+    },
     // an empty page before `total` is reached: the next bottom event asks for the same page again
     { emptyPage: 'retry' },
   )
+  const page = useListPage(list, {
+    load() {
+      if (label) page.setTitle(label)
+      void list.reset()
+    },
+    // a reload asked for while a page is loading is dropped
+    pullWhileBusy: 'drop',
+  })
+  const type = String(page.query.type ?? '')
+  // the frame has decoded the query once already
+  const label = String(page.query.label ?? '')
+  const balance = parseBalance(page.query.balance)
+  const endpoint = getHistoryApiByType(type)
   return { type, label, balance, ...kindLedgerTexts(label), list }
 }

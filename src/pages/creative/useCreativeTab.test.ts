@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import type { GoodsListQuery } from '@/api/trade'
 
 const trade = vi.hoisted(() => ({ getGoodsList: vi.fn(), getCategoryList: vi.fn() }))
-vi.mock('@/api/trade', () => trade)
+vi.mock('@/api/trade', async (orig) => ({ ...(await orig<object>()), ...trade }))
 vi.mock('@/api/user', () => ({ getMyAccountInfo: vi.fn(async () => ({ code: 200, data: { withdrawPoint: '88.50' } })) }))
 vi.mock('@/frame/ui')
 

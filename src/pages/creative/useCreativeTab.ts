@@ -1,11 +1,11 @@
 // The creative mall tab: the consumer-gold card, a column of creative categories and the paged
 // list of creative goods.
 import { ref } from 'vue'
-import { getGoodsList } from '@/api/trade'
+import { getGoodsList, SpuType, type ProductItem } from '@/api/trade'
 import { getMyAccountInfo } from '@/api/user'
-import { SpuType, type ProductItem } from '@/api/types'
+import type { PageRequest } from '@/api/shared'
 import { isSignedIn } from '@/account/AccountStore'
-import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { useLatest } from '@/composables/useLatest'
 import { useCategoryBar, CategoryKind } from '@/components/catalogue/useCategoryBar'
 

@@ -1,7 +1,7 @@
 // The heritage tab: its category bar and the paged grid of heritage goods.
-import { getGoodsList } from '@/api/trade'
-import type { ProductItem } from '@/api/types'
-import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { getGoodsList, type ProductItem } from '@/api/trade'
+import type { PageRequest } from '@/api/shared'
+import { usePagedList } from '@/composables/usePagedList'
 import { useCategoryBar, CategoryKind } from '@/components/catalogue/useCategoryBar'
 
 export function useCultureTab() {

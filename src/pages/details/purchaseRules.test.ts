@@ -7,15 +7,11 @@ import {
   commerceChoice,
   commerceValue,
   initialCommerceCards,
-  isOutOfStock,
   maxQuantity,
   mediaListOf,
   purchaseRouteOf,
   routeButtonText,
   shareOptionsOf,
-  showsPointPrice,
-  showsSoldOut,
-  stockShown,
   type CommerceCard,
 } from './purchaseRules'
 
@@ -39,32 +35,9 @@ describe('purchase route', () => {
     expect(purchaseRouteOf(product)).toBe(route)
     expect(routeButtonText(purchaseRouteOf(product), service)).toBe(button)
   })
-
-  it('shows points before the price for spuType 2 as text or number', () => {
-    expect(showsPointPrice({ spuType: 2 })).toBe(true)
-    expect(showsPointPrice({ spuType: '2' })).toBe(true)
-    expect(showsPointPrice({ spuType: '1' })).toBe(false)
-    expect(showsPointPrice({})).toBe(false)
-  })
 })
 
 describe('stock', () => {
-  it.each([
-    // stock, out of stock, sold-out picture, "库存：" value
-    [undefined, true, false, 0],
-    [null, true, true, 0],
-    ['', true, true, 0],
-    [0, true, true, 0],
-    ['0', true, true, '0'],
-    [-2, true, true, -2],
-    [3, false, false, 3],
-    ['12', false, false, '12'],
-  ] as const)('stock %j', (stock, out, soldOut, shown) => {
-    expect(isOutOfStock(stock)).toBe(out)
-    expect(showsSoldOut({ stock: stock as number })).toBe(soldOut)
-    expect(stockShown(stock)).toBe(shown)
-  })
-
   it.each([
     [2, 2],
     [0, 1],

@@ -1,8 +1,10 @@
 // Product details: which of the three purchase routes a product offers, and the rules of its
 // popups (stock, agreement-selling cards, buy amounts, share).
-import type { AccountInfo, ProductDetail } from '@/api/types'
+import type { AccountInfo } from '@/api/user'
+import type { ProductDetail } from '@/api/trade'
 import { textOf } from '@/utils/text'
-import { SpuType } from '@/api/types'
+import { buysAsCreative } from '@/components/catalogue/productRules'
+import { isBlank } from '@/utils/blank'
 import type { ShareOptions } from '@/helpers/share'
 import { webLink } from '@/helpers/share'
 import { formatMoney } from '@/utils/money'
@@ -14,7 +16,7 @@ export const PRODUCT_DETAILS_PAGE = 'pages/details/product-details'
 
 /** A creative product is bought; one sold only through outside channels goes to customer service; any other is sold under an agreement. */
 export function purchaseRouteOf(product: Pick<ProductDetail, 'spuType' | 'firstIs'>): PurchaseRoute {
-  if (product.spuType === SpuType.CREATIVE) return PurchaseRoute.BUY
+  if (buysAsCreative(product.spuType)) return PurchaseRoute.BUY
   if (product.firstIs === true) return PurchaseRoute.CUSTOMER
   return PurchaseRoute.COMMERCE
 }
@@ -24,28 +26,6 @@ export function routeButtonText(route: PurchaseRoute, customerServiceOn: boolean
   if (route === PurchaseRoute.BUY) return '立即购买'
   if (route === PurchaseRoute.COMMERCE) return '开始带货'
   return customerServiceOn ? '联系客服购买' : ''
-}
-
-/** Points come before the price for a creative product, its `spuType` 2 as text or number. */
-export function showsPointPrice(product: Pick<ProductDetail, 'spuType'>): boolean {
-  return String(product.spuType ?? '') === SpuType.CREATIVE
-}
-
-/** Out of stock: missing, empty, zero, or not a number above 0. */
-export function isOutOfStock(stock: unknown): boolean {
-  if (stock === undefined || stock === null || stock === '') return true
-  return !(Number(stock) > 0)
-}
-
-/** The sold-out picture lies over the media when `stock` is present and not above 0 (null counts as 0). */
-export function showsSoldOut(product: Pick<ProductDetail, 'stock'>): boolean {
-  if (product.stock === undefined) return false
-  return !(Number(product.stock ?? 0) > 0)
-}
-
-/** "库存：" is followed by the stock as sent, or 0 when it is missing or 0. */
-export function stockShown(stock: unknown): string | number {
-  return stock === undefined || stock === null || stock === '' || stock === 0 ? 0 : (stock as string | number)
 }
 
 export interface MediaItem {
@@ -89,7 +69,7 @@ export function initialCommerceCards(): CommerceCard[] {
 /** The account's value of a card: as sent, or "0" when missing, 0 or empty. */
 export function commerceValue(account: AccountInfo, field: CommerceCardDef['field']): string | number {
   const v = account[field]
-  return v === undefined || v === null || v === '' || v === 0 ? '0' : v
+  return isBlank(v) || v === 0 ? '0' : v
 }
 
 /** The cards offered for a product's `shopFlag`, compared exactly as a text ("1" and 1 differ). */
@@ -104,7 +84,7 @@ export function commerceChoice(cards: readonly CommerceCard[], active: number): 
   const card = cards[active]
   if (!card) return { ok: false, toast: '请选择带货商家' }
   const v = card.value
-  if (v === undefined || v === null || v === '' || v === 0 || v === '0') {
+  if (isBlank(v) || v === 0 || v === '0') {
     return { ok: false, toast: `${card.name}为${v ?? ''}不支持带货` }
   }
   return { ok: true, card }
@@ -139,8 +119,8 @@ export interface BuyAmounts {
 
 /** The amounts of the buy popup for a quantity. */
 export function buyAmounts(product: Pick<ProductDetail, 'price' | 'point'>, quantity: unknown): BuyAmounts {
-  const qty = quantity === undefined || quantity === null || quantity === '' ? 1 : Number(quantity)
-  const price = product.price === undefined || product.price === null || product.price === '' ? 0 : Number(product.price)
+  const qty = isBlank(quantity) ? 1 : Number(quantity)
+  const price = isBlank(product.price) ? 0 : Number(product.price)
   const point = product.point === undefined || product.point === null ? 0 : Number(product.point)
   return {
     unitPrice: popupMoney(price),

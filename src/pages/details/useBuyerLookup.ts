@@ -1,7 +1,7 @@
 // Finding the buyer of an agreement sale by the mobile number the seller types.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { queryUserByMobile } from '@/api/trade'
-import type { BuyerInfo } from '@/api/types'
+import type { BuyerInfo } from '@/api/user'
 import { toast } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { isMobile } from '@/utils/mobile'
@@ -47,6 +47,7 @@ export function useBuyerLookup(account: () => string, onFound: (buyer: FoundBuye
       onFound({ mobile, info })
       if (account() === mobile && !info.buyerName) toast('请通知购买人先实名认证！', { duration: 2000 })
     } catch (err) {
+      // required log line
       console.error('查询买家信息失败:', err)
     }
   }

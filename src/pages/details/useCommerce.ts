@@ -4,10 +4,9 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { textOf } from '@/utils/text'
 import { pageUrl } from '@/utils/query'
 import type { FieldRule } from 'vant'
-import { createOrderByCommerce, getGoodsInfo } from '@/api/trade'
+import { createOrderByCommerce, getGoodsInfo, type ProductDetail } from '@/api/trade'
 import { getUserInfo } from '@/api/user'
-import type { ProductDetail } from '@/api/types'
-import { EntryType } from '@/api/types'
+import { EntryType } from '@/config/entryType'
 import { requireLogin } from '@/account/loginGate'
 import { hideLoading, navigateTo, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
@@ -16,7 +15,8 @@ import { storage } from '@/platform/storage'
 import { formatMoney, formatPoints } from '@/utils/money'
 import { MOBILE_PATTERN } from '@/utils/mobile'
 import { usePageDelay } from '@/composables/usePageDelay'
-import { isOutOfStock, mediaListOf } from './purchaseRules'
+import { isOutOfStock } from '@/components/catalogue/productRules'
+import { mediaListOf } from './purchaseRules'
 import { useBuyerLookup, type FoundBuyer } from './useBuyerLookup'
 
 export const COMMERCE_PAGE = 'pages/details/product-details-commerce'
@@ -169,6 +169,7 @@ export function useCommerce(formRef: Ref<FormHandle | null>) {
       if (reply.data) product.value = { ...commerceDefaults(id), ...reply.data }
       form.productName = product.value.productName ?? ''
     } catch (err) {
+      // required log line
       console.error('获取商品详情失败:', err)
     }
   }
@@ -222,6 +223,7 @@ export function useCommerce(formRef: Ref<FormHandle | null>) {
       later(RESULT_DELAY, () => navigateTo(pageUrl('/pages/pay/salesSuccess', { type: EntryType.PRODUCT_DETAILS_COMMERCE, name })))
     } catch (err) {
       // the request layer has hidden the indicator and shown the reason (a wrong trade password, ...)
+      // required log line
       console.error('创建带货订单失败:', err)
     }
   }
@@ -239,6 +241,7 @@ export function useCommerce(formRef: Ref<FormHandle | null>) {
       const reply = await getUserInfo()
       await navigateTo(pageUrl('/pages/set/payPwd', { from: EntryType.PRODUCT_DETAILS_COMMERCE, userName: reply.data?.userName ?? '' }))
     } catch (err) {
+      // required log line
       console.error('获取用户信息失败:', err)
     } finally {
       openingPayPwd = false

@@ -2,13 +2,13 @@
 // popup that serves all three routes.
 import { computed, ref } from 'vue'
 import { pageUrl } from '@/utils/query'
-import { getSkuInfo } from '@/api/trade'
+import { getSkuInfo, type ProductDetail, type SkuInfo } from '@/api/trade'
 import { productReply } from '@/components/catalogue/productReply'
 import { getMyAccountInfo } from '@/api/user'
-import type { ProductDetail, SkuInfo } from '@/api/types'
 import { requireLogin } from '@/account/loginGate'
 import { navigateTo, toast, usePage } from '@/frame'
 import { useScreenHelpers } from '@/composables/useScreenHelpers'
+import { isOutOfStock } from '@/components/catalogue/productRules'
 import {
   PurchaseRoute,
   buyAmounts,
@@ -16,7 +16,6 @@ import {
   commerceChoice,
   commerceValue,
   initialCommerceCards,
-  isOutOfStock,
   maxQuantity,
   mediaListOf,
   purchaseRouteOf,
@@ -63,6 +62,7 @@ export function useProductDetails() {
       const reply = await productReply(id)
       if (reply.data) product.value = { ...productDefaults(id), ...reply.data }
     } catch (err) {
+      // required log line
       console.error('获取商品详情失败:', err)
     }
   }
@@ -97,6 +97,7 @@ export function useProductDetails() {
       const account = reply.data ?? {}
       cards.value = cards.value.map((c) => ({ ...c, value: commerceValue(account, c.field) }))
     } catch (err) {
+      // required log line
       console.error('获取账户信息失败:', err)
     }
     popupShown.value = true

@@ -1,17 +1,30 @@
 // The store page: its header, the show-list buttons that open its notices, and its products of
 // one kind in a paged grid under category tabs.
 import { computed, ref, type Ref } from 'vue'
-import { getCategoryList, getGoodsList, getShopDetail, getShopNotice, getShopShowList } from '@/api/trade'
-import type { ProductCategory, ProductItem, ShopInfo, ShopNotice, ShopShowEntry } from '@/api/types'
-import { EntryType, SpuType } from '@/api/types'
+import {
+  getCategoryList,
+  getGoodsList,
+  getShopDetail,
+  getShopNotice,
+  getShopShowList,
+  type ProductCategory,
+  type ProductItem,
+  type ShopInfo,
+  type ShopNotice,
+  type ShopShowEntry,
+  SpuType,
+} from '@/api/trade'
+import { EntryType } from '@/config/entryType'
+import type { PageRequest } from '@/api/shared'
 import { requireLogin } from '@/account/loginGate'
 import { toast } from '@/frame'
 import type { AttachmentOptions } from '@/components/AttachmentPreview.vue'
 import { openProduct as openProductPage } from '@/components/catalogue/productReply'
 import { useLatest } from '@/composables/useLatest'
-import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { bindShareService, webLink, type ShareOptions } from '@/helpers/share'
 import { isLooselyOne, looseEquals } from '@/utils/loose'
+import { isBlank } from '@/utils/blank'
 
 export const STORE_PAGE = 'pages/details/store-details'
 export const STORE_PAGE_SIZE = 10
@@ -47,7 +60,7 @@ export function storeGoodsQuery(page: PageRequest, f: GoodsFilter) {
     pageSize: page.pageSize,
     spuType: f.spuType,
     shopId: f.shopId,
-    ...(f.categoryId !== '' && f.categoryId !== undefined && f.categoryId !== null ? { categoryId: f.categoryId } : {}),
+    ...(!isBlank(f.categoryId) ? { categoryId: f.categoryId } : {}),
   }
 }
 
@@ -102,6 +115,7 @@ export function useStoreDetails(preview: Ref<PreviewHandle | null>) {
       const reply = await getShopDetail({ id: shopId.value })
       if (isCurrent()) shop.value = reply.data ?? {}
     } catch (err) {
+      // required log line
       console.error('获取店铺详情失败:', err)
       if (isCurrent()) toast('获取店铺详情失败')
     }
@@ -112,6 +126,7 @@ export function useStoreDetails(preview: Ref<PreviewHandle | null>) {
       const reply = await getShopShowList({ shopId: shopId.value })
       if (isCurrent()) entries.value = Array.isArray(reply.data) ? reply.data : []
     } catch (err) {
+      // required log line
       console.error('获取店铺展示列表失败:', err)
       if (isCurrent()) toast('获取店铺展示列表失败')
     }
@@ -124,6 +139,7 @@ export function useStoreDetails(preview: Ref<PreviewHandle | null>) {
       const rows = Array.isArray(reply.data) ? reply.data : []
       next = [ALL_TAB, ...rows.map(({ id, name, parentId }) => ({ id, name, parentId }))]
     } catch (err) {
+      // required log line
       console.error('获取商品分类失败:', err)
     }
     if (!isCurrent()) return
@@ -152,6 +168,7 @@ export function useStoreDetails(preview: Ref<PreviewHandle | null>) {
       if (!isCurrent()) return
       preview.value?.open(noticePreview(entry, reply.data ?? {}))
     } catch (err) {
+      // required log line
       console.error('获取店铺公告失败:', err)
       if (isCurrent()) toast('获取店铺公告失败')
     }

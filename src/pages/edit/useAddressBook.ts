@@ -5,9 +5,8 @@ import { textOf as text } from '@/utils/text'
 import { listOf } from '@/utils/replyShape'
 import { pageUrl } from '@/utils/query'
 import { bindAddressMyDeliveryOrder } from '@/api/myOrder'
-import { deleteAddress, getAddressList } from '@/api/user'
-import type { AddressItem } from '@/api/types'
-import { EntryType } from '@/api/types'
+import { deleteAddress, getAddressList, type AddressItem } from '@/api/user'
+import { EntryType } from '@/config/entryType'
 import { bus, hideLoading, navigateBack, navigateTo, showLoading, showModal, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { usePageDelay } from '@/composables/usePageDelay'
@@ -60,6 +59,7 @@ export function useAddressBook() {
       const reply = await getAddressList()
       if (fresh()) list.value = listOf(reply.rows)
     } catch (err) {
+      // required log line
       console.error('获取地址列表失败:', err)
     }
   }
@@ -88,6 +88,7 @@ export function useAddressBook() {
       void load()
     } catch (err) {
       hideLoading()
+      // required log line
       console.error('删除地址失败:', err)
     }
   }
@@ -118,6 +119,7 @@ export function useAddressBook() {
       toast('绑定成功', { icon: 'success' })
       later(1000, () => navigateBack().then(() => bus.emit('myOrderRefresh', { msg: '数据已更新' })))
     } catch (err) {
+      // required log line
       console.error('绑定地址失败:', err)
       toast('绑定地址失败')
       binding.value = false

@@ -1,8 +1,8 @@
 // The address editor: the form, its checks, the region text, and saving.
 import { computed, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
-import { addAddress, editAddress } from '@/api/user'
-import type { AddressForm, AddressItem, Id } from '@/api/types'
+import { addAddress, editAddress, type AddressForm, type AddressItem } from '@/api/user'
+import type { Id } from '@/api/shared'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { isMobile } from '@/utils/mobile'
@@ -89,6 +89,7 @@ export function useAddressForm() {
         // the frame has already decoded the query value once; decoding again would break a "%" in a name
         form.value = formFromItem(JSON.parse(query.addressItem) as AddressItem)
       } catch (err) {
+        // required log line
         console.error('解析地址数据失败:', err)
       }
     },
@@ -116,6 +117,7 @@ export function useAddressForm() {
       later(1000, () => navigateBack())
     } catch (err) {
       hideLoading()
+      // required log line
       console.error('保存地址失败:', err)
     }
   }

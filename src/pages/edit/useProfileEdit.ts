@@ -11,7 +11,8 @@ import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { imageUrl } from '@/config/settings'
 import { requestPermission } from '@/helpers/permission'
 import { images, type ImageSource, type PickedImage } from '@/platform/images'
-import { isLooselyOne } from '@/utils/loose'
+import { isVerified } from '@/api/flags'
+import { isBlankText } from '@/utils/blank'
 import { usePageDelay } from '@/composables/usePageDelay'
 import { failureMsg } from '@/api/request'
 import { PAGES } from '@/config/routes'
@@ -37,9 +38,6 @@ export type AvatarSource = (typeof AVATAR_SOURCES)[number]
 
 /** Characters as the inputs count them (a character outside the basic plane is one). */
 export const charCount = (s: string) => [...s].length
-
-/** Nothing but blanks. */
-export const isBlank = (s: string) => s.trim() === ''
 
 export interface ProfileCopy {
   nickName: string
@@ -74,17 +72,19 @@ export function useProfileEdit() {
       user.avatar = text(data.avatar)
       user.authFlag = data.authFlag ?? 0
     } catch (err) {
+      // required log line
       console.error('获取用户信息失败:', err)
     }
   }
 
-  const verified = () => isLooselyOne(user.authFlag)
+  const verified = () => isVerified(user.authFlag)
   const shownName = () => user.nickName || NEWCOMER_NAME
 
   async function openNickname(): Promise<void> {
     try {
       await navigateTo(pageUrl('/pages/edit/edit-name', { nickName: user.nickName }))
     } catch (err) {
+      // required log line
       console.error('跳转失败:', err)
       toast('页面跳转失败')
     }
@@ -145,6 +145,7 @@ export function useProfileEdit() {
       if (!address) throw new Error('上传结果没有文件地址')
       await updateUserInfo({ avatar: address })
     } catch (err) {
+      // required log line
       console.error('解析上传结果或更新信息失败:', err)
       toast('上传失败')
       return
@@ -181,7 +182,7 @@ export function useNicknameEdit() {
   })
 
   async function save(): Promise<void> {
-    if (isBlank(nickName.value)) {
+    if (isBlankText(nickName.value)) {
       toast('请输入昵称')
       return
     }
@@ -193,6 +194,7 @@ export function useNicknameEdit() {
       } catch (err) {
         hideLoading()
         toast(failureMsg(err) || '保存失败')
+        // required log line
         console.error('修改昵称失败:', err)
         return false
       }
@@ -218,7 +220,7 @@ export function useIntroductionEdit() {
   })
 
   async function save(): Promise<void> {
-    if (isBlank(introduction.value)) {
+    if (isBlankText(introduction.value)) {
       toast('请输入个人简介')
       return
     }
@@ -226,6 +228,7 @@ export function useIntroductionEdit() {
       try {
         await editIntroduction({ introduction: introduction.value })
       } catch (err) {
+        // required log line
         console.error('Edit introduction failed:', err)
         toast(failureMsg(err) || '修改失败')
         return false

@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
 import { enterpriseAuth, getUserInfo, realName } from '@/api/user'
-import type { ApiResponse } from '@/api/request'
+import type { ApiResponse } from '@/api/shared'
 import { hideLoading, showLoading, switchTab, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { looseEquals } from '@/utils/loose'
@@ -81,6 +81,7 @@ export function useRealAuth() {
       // any type but the enterprise one shows the personal tab
       tab.value = looseEquals(data.authType, AuthTab.ENTERPRISE) ? AuthTab.ENTERPRISE : AuthTab.PERSONAL
     } catch (err) {
+      // required log line
       console.error('获取状态失败', err)
     }
   }

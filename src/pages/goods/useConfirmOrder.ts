@@ -4,13 +4,13 @@ import { computed, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
 import { listOf } from '@/utils/replyShape'
 import { pageUrl } from '@/utils/query'
-import { confirmOrderBySku, createOrderBySku } from '@/api/trade'
-import { getDefaultAddress } from '@/api/user'
-import type { AddressItem, OrderPreview, OrderPreviewGroup, OrderPreviewLine } from '@/api/types'
+import { confirmOrderBySku, createOrderBySku, type OrderPreview, type OrderPreviewGroup, type OrderPreviewLine } from '@/api/trade'
+import { getDefaultAddress, type AddressItem } from '@/api/user'
 import { hideLoading, navigateTo, redirectTo, showLoading, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { formatMoney, formatPoints } from '@/utils/money'
+import { isBlank } from '@/utils/blank'
 
 /** There is no default address when `data` is missing or its `id` and `name` are both null. */
 export function defaultAddressOf(data: AddressItem | null | undefined): AddressItem | null {
@@ -71,6 +71,7 @@ export function useConfirmOrder() {
       const reply = await confirmOrderBySku({ skuId: query.value.skuId, count: query.value.count })
       if (reply.data) preview.value = reply.data
     } catch (err) {
+      // required log line
       console.error('获取订单预览失败:', err)
     } finally {
       hideLoading()
@@ -83,6 +84,7 @@ export function useConfirmOrder() {
       const reply = await getDefaultAddress()
       if (current()) address.value = defaultAddressOf(reply.data)
     } catch (err) {
+      // required log line
       console.error('获取默认地址失败:', err)
     }
   }
@@ -112,7 +114,7 @@ export function useConfirmOrder() {
         const reply = await createOrderBySku({ skuId: query.value.skuId, count: query.value.count, addressId: a.id ?? '' })
         hideLoading()
         const order = reply.data
-        if (!order || order.no === undefined || order.no === null || order.no === '') {
+        if (!order || isBlank(order.no)) {
           // without an order number there is nothing to pay; the user may tap again
           console.error('创建订单未返回订单号:', reply)
           toast('订单创建失败，请重试')
@@ -131,6 +133,7 @@ export function useConfirmOrder() {
       })
     } catch (err) {
       hideLoading()
+      // required log line
       console.error('创建订单失败:', err)
     }
   }

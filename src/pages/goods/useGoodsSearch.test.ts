@@ -3,7 +3,7 @@ import type { GoodsListQuery } from '@/api/trade'
 import * as ui from '@/frame/ui'
 
 const trade = vi.hoisted(() => ({ getGoodsList: vi.fn<(q: GoodsListQuery) => Promise<unknown>>() }))
-vi.mock('@/api/trade', () => trade)
+vi.mock('@/api/trade', async (orig) => ({ ...(await orig<object>()), ...trade }))
 vi.mock('@/frame/ui')
 
 import { useGoodsSearch, KEYWORD_DELAY_MS } from './useGoodsSearch'

@@ -1,9 +1,10 @@
 // The goods search: a keyword box throttled to one search per 400 ms over a paged list of one
 // kind of goods (creative when opened from the creative tab, else heritage).
 import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { getGoodsList } from '@/api/trade'
-import { EntryType, SpuType, type ProductItem } from '@/api/types'
-import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { getGoodsList, SpuType, type ProductItem } from '@/api/trade'
+import { EntryType } from '@/config/entryType'
+import type { PageRequest } from '@/api/shared'
+import { usePagedList } from '@/composables/usePagedList'
 import { toast } from '@/frame'
 
 export const KEYWORD_DELAY_MS = 400

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import type { Banner, Notice } from '@/api/types'
+import type { Banner, Notice } from '@/api/promotion'
 import { storage } from '@/platform/storage'
 import { currentRoute, navigateTo } from '@/frame/stack'
 import { handleBannerClick, handleNoticeClick, noticeText, bannerPicture, BANNER_DETAIL_KEY } from '@/components/banners/bannerTap'

@@ -1,7 +1,7 @@
 // What the banner detail page shows for a record: a web page, rich text or a video.
-import type { Banner, Notice } from '@/api/types'
-import { BannerUploadType } from '@/api/types'
+import { type Banner, type Notice, BannerUploadType } from '@/api/promotion'
 import { isWebViewAddress } from '@/platform/browser'
+import { isBlankText } from '@/utils/blank'
 
 export type BannerView =
   | { kind: 'web'; url: string; sandbox: string }
@@ -16,7 +16,7 @@ export const NO_VIDEO = '暂无视频'
 
 /** The content kind, compared as a number; missing or empty is the web page. */
 export function uploadKind(value: unknown): number {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return BannerUploadType.WEB_PAGE
+  if (isBlankText(value)) return BannerUploadType.WEB_PAGE
   return Number(value)
 }
 

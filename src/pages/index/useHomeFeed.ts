@@ -1,9 +1,9 @@
 // The home tab's data: banners and notices of position "1" and the paged hot list.
 import { ref } from 'vue'
-import { getBannerByPosition, getNoticeByPosition, BannerPosition } from '@/api/promotion'
-import { getGoodsList } from '@/api/trade'
-import type { Banner, Notice, ProductItem } from '@/api/types'
-import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { getBannerByPosition, getNoticeByPosition, BannerPosition, type Banner, type Notice } from '@/api/promotion'
+import { getGoodsList, type ProductItem } from '@/api/trade'
+import type { PageRequest } from '@/api/shared'
+import { usePagedList } from '@/composables/usePagedList'
 import { useLatest } from '@/composables/useLatest'
 import { listOf } from '@/utils/replyShape'
 
@@ -63,6 +63,7 @@ export function useHomeFeed() {
       await rowsIn
       if (isCurrent()) banners.value = listOf(reply.data)
     } catch (err) {
+      // required log line
       console.error('获取轮播图失败', err)
     }
   }
@@ -74,6 +75,7 @@ export function useHomeFeed() {
       await rowsIn
       if (isCurrent()) notices.value = listOf(reply.data)
     } catch (err) {
+      // required log line
       console.error('获取公告失败', err)
     }
   }

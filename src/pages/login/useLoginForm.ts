@@ -2,7 +2,7 @@
 // code button, and what each submit does.
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 import { loginByMobile, loginByPassword, register, resetPassword, type RegisterParams } from '@/api/login'
-import type { ApiResponse } from '@/api/request'
+import type { ApiResponse } from '@/api/shared'
 import { saveLoginAccount } from '@/account/AccountStore'
 import { TEMP_INVITATION_KEY, pickInvitationCode } from '@/account/invitationCode'
 import {
@@ -147,6 +147,7 @@ function useSignInCore(kind: SignInKind) {
       try {
         reply = await send()
       } catch (err) {
+        // required log line
         console.error(kind === 'password' ? 'Login failed:' : 'Phone login failed:', err)
         return false
       }
@@ -268,6 +269,7 @@ export function useResetPassword() {
       try {
         await resetPassword({ mobile: form.mobile, code: form.code, password: form.password })
       } catch (err) {
+        // required log line
         console.error('Reset password failed:', err)
         return false
       }

@@ -1,5 +1,5 @@
 // Rules of the message centre: the three groups, badges, pictures, date headers and routes.
-import type { MessageItem, UnreadGroup } from '@/api/types'
+import type { MessageItem, UnreadGroup } from '@/api/message'
 import { textOf } from '@/utils/text'
 import { pageUrl } from '@/utils/query'
 

@@ -1,7 +1,6 @@
 // The message centre: unread counts of the three groups and the latest message, read on every show.
 import { ref, shallowRef } from 'vue'
-import { getLatestMessage, getUnreadGroup } from '@/api/message'
-import type { MessageItem } from '@/api/types'
+import { getLatestMessage, getUnreadGroup, type MessageItem } from '@/api/message'
 import { useLatest } from '@/composables/useLatest'
 import { NO_UNREAD, unreadCounts, type UnreadCounts } from './messageView'
 
@@ -19,6 +18,7 @@ export function useMessageCentre() {
       counts.value = unreadCounts(unread.data)
       latestMessage.value = last.data && typeof last.data === 'object' ? last.data : null
     } catch (err) {
+      // required log line
       if (isCurrent()) console.error('获取消息概况失败', err)
     }
   }

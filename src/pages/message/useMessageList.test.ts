@@ -1,7 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import type { MessageItem, PageQuery, LooseCode } from '@/api/types'
+import type { MessageItem } from '@/api/message'
+import type { PageRequest, LooseCode } from '@/api/shared'
 
-const api = vi.hoisted(() => ({ getMessageList: vi.fn<(q: PageQuery & { type: LooseCode }) => Promise<unknown>>() }))
+const api = vi.hoisted(() => ({ getMessageList: vi.fn<(q: PageRequest & { type: LooseCode }) => Promise<unknown>>() }))
 vi.mock('@/api/message', () => api)
 
 import { useMessageList } from './useMessageList'

@@ -1,8 +1,8 @@
 // One message group's list: pages of 20 until the rows reach `total`, under date headers.
 import { computed, ref } from 'vue'
-import { getMessageList } from '@/api/message'
-import type { MessageItem } from '@/api/types'
-import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { getMessageList, type MessageItem } from '@/api/message'
+import type { PageRequest } from '@/api/shared'
+import { usePagedList } from '@/composables/usePagedList'
 import { MESSAGE_PAGE_SIZE, withDateHeaders } from './messageView'
 
 export function useMessageList() {

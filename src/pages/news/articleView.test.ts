@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { Article } from '@/api/types'
+import type { Article } from '@/api/article'
 import { articleMedia, articleShare, previewText, viewCountText } from './articleView'
 
 describe('article card', () => {

@@ -1,5 +1,5 @@
 // How an article reads on its card and its page, and what sharing it sends.
-import type { Article, ArticleCategory } from '@/api/types'
+import type { Article, ArticleCategory } from '@/api/article'
 import type { ShareOptions } from '@/helpers/share'
 import { pageUrl } from '@/utils/query'
 import { webLink } from '@/helpers/share'

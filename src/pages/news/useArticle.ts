@@ -1,7 +1,6 @@
 // The article page: one request for the article when loaded.
 import { computed, ref } from 'vue'
-import { getArticleInfo } from '@/api/article'
-import type { Article } from '@/api/types'
+import { getArticleInfo, type Article } from '@/api/article'
 import { bindShareService } from '@/helpers/share'
 import { imageUrl } from '@/config/settings'
 import { useLatest } from '@/composables/useLatest'
@@ -24,6 +23,7 @@ export function useArticle() {
       const reply = await getArticleInfo({ id: id.value })
       if (isCurrent()) article.value = reply.data ?? {}
     } catch (err) {
+      // required log line
       console.error('获取资讯详情失败', err)
     }
   }

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import type { ArticleListQuery } from '@/api/article'
-import type { Article } from '@/api/types'
+import type { ArticleListQuery, Article } from '@/api/article'
 import { useNewsTab } from './useNewsTab'
 
 const api = vi.hoisted(() => ({

@@ -1,8 +1,8 @@
 // The news tab: a bar of article categories, a title search and the paged article list.
 import { computed, ref } from 'vue'
-import { getAllCategory, getArticleList } from '@/api/article'
-import type { Article, ArticleCategory } from '@/api/types'
-import { usePagedList, type PageRequest } from '@/composables/usePagedList'
+import { getAllCategory, getArticleList, type Article, type ArticleCategory } from '@/api/article'
+import type { PageRequest } from '@/api/shared'
+import { usePagedList } from '@/composables/usePagedList'
 import { useLatest } from '@/composables/useLatest'
 import { ALL_ARTICLES } from './articleView'
 
@@ -46,6 +46,7 @@ export function useNewsTab(options: NewsTabOptions = {}) {
       if (Array.isArray(reply.data)) entries = [ALL_ARTICLES, ...reply.data]
     } catch (err) {
       if (!isCurrent()) return
+      // required log line
       console.error('获取资讯分类失败', err)
     }
     categories.value = entries
@@ -65,6 +66,7 @@ export function useNewsTab(options: NewsTabOptions = {}) {
 
   /** The app-wide "refreshCommunity": back to "全部" from page 1. */
   function onRefreshCommunity(): Promise<void> {
+    // required log line
     console.log('资讯页收到刷新通知')
     return selectAndReload(0)
   }

@@ -1,7 +1,10 @@
 // Where the user came from decides which balances the password payment page lists, which
 // endpoint pays, and which order list "查看订单" opens.
-import { EntryType, PayMethod, type AccountInfo } from '@/api/types'
+import { EntryType } from '@/config/entryType'
+import { PayMethod } from '@/api/trade'
+import type { AccountInfo } from '@/api/user'
 import { formatMoney } from '@/utils/money'
+import { isBlank } from '@/utils/blank'
 
 /** The entry type of a page with `type` and `parentType`: `parentType` when not empty, else `type`. */
 export function resolveEntryType(type: string | undefined, parentType: string | undefined): string {
@@ -61,7 +64,7 @@ export function payMethodsFor(entry: string): PayMethodLine[] {
 /** A balance as received; a missing or zero one shows 0. */
 export function balanceShown(account: AccountInfo | null | undefined, field: PayMethodLine['field']): string | number {
   const v = account?.[field]
-  return v === undefined || v === null || v === '' || v === 0 ? 0 : v
+  return isBlank(v) || v === 0 ? 0 : v
 }
 
 export const ORDER_LISTS = {

@@ -2,11 +2,11 @@
 // with the six-digit pay password.
 import { computed, ref, type Ref } from 'vue'
 import { pageUrl } from '@/utils/query'
-import { getMyAccountInfo, getUserInfo } from '@/api/user'
+import { getMyAccountInfo, getUserInfo, type AccountInfo, type UserInfo } from '@/api/user'
+import { hasPayPassword } from '@/api/flags'
 import { payOrder } from '@/api/trade'
 import { payOrderByMyOrder } from '@/api/myOrder'
-import type { AccountInfo, UserInfo } from '@/api/types'
-import { EntryType } from '@/api/types'
+import { EntryType } from '@/config/entryType'
 import { hideLoading, navigateBack, navigateTo, redirectTo, showLoading, showModal, toast, useAppEvent, usePage } from '@/frame'
 import { storage } from '@/platform/storage'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
@@ -44,9 +44,6 @@ export function payFailureText(err: unknown): string {
   }
   return '支付失败'
 }
-
-export const hasPayPassword = (user: UserInfo) =>
-  user.hasPayPassword !== undefined && user.hasPayPassword !== null && String(user.hasPayPassword) === '1'
 
 export interface PasswordPad {
   open(): void
@@ -89,6 +86,7 @@ export function useConfirmPay(pad: Ref<PasswordPad | null>) {
       const reply = await getUserInfo()
       if (reply.data) userInfo.value = reply.data
     } catch (err) {
+      // required log line
       console.error('获取用户信息失败:', err)
     }
   }
@@ -98,6 +96,7 @@ export function useConfirmPay(pad: Ref<PasswordPad | null>) {
       const reply = await getMyAccountInfo()
       if (reply.data) account.value = reply.data
     } catch (err) {
+      // required log line
       console.error('获取账户信息失败:', err)
     }
   }
@@ -108,7 +107,7 @@ export function useConfirmPay(pad: Ref<PasswordPad | null>) {
 
   async function payNow() {
     if (once.busy.value || once.done.value) return
-    if (hasPayPassword(userInfo.value)) {
+    if (hasPayPassword(userInfo.value.hasPayPassword)) {
       pad.value?.open()
       return
     }
@@ -132,6 +131,7 @@ export function useConfirmPay(pad: Ref<PasswordPad | null>) {
       const q = query.value
       await redirectTo(pageUrl('/pages/pay/paySuccess', { amount: q.price, type: q.type, no: q.orderNo, parentType: q.parentType }))
     } catch (err) {
+      // required log line
       console.error('支付失败:', err)
       hideLoading()
       toast(payFailureText(err))

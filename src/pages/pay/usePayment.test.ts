@@ -4,7 +4,7 @@ import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { DEMO_PAY_PASSWORD } from '@demo/users'
 import * as ui from '@/frame/ui'
 import * as trade from '@/api/trade'
-import type { PaymentOrder } from '@/api/types'
+import type { PaymentOrder } from '@/api/trade'
 import { currentPages, navigateBack } from '@/frame/stack'
 import { setPlatformForTests } from '@/platform/runtime'
 import { ALIPAY_UNAVAILABLE, alipay, orderInfoText, setAlipayForTests, type AlipayOutcome } from '@/platform/alipay'
@@ -13,7 +13,7 @@ import { openPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 // the demo's payment serves the password page; the cashier's replies are set per test
-vi.mock('@/api/trade', () => ({ payOrder: vi.fn(), getOrderDetail: vi.fn() }))
+vi.mock('@/api/trade', async (orig) => ({ ...(await orig<object>()), payOrder: vi.fn(), getOrderDetail: vi.fn() }))
 enableAutoUnmount(afterEach)
 
 const toast = vi.mocked(ui.toast)

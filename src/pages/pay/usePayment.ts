@@ -2,15 +2,18 @@
 // exchange vouchers (the last two with the pay password) — and pays it once.
 import { computed, ref } from 'vue'
 import { pageUrl } from '@/utils/query'
-import { getUserInfo } from '@/api/user'
-import { getOrderDetail, payOrder, type PayOrderParams } from '@/api/trade'
-import type { ApiResponse } from '@/api/request'
-import { EntryType, OrderStatus, PayMethod, type PaymentOrder, type UserInfo } from '@/api/types'
+import { getUserInfo, type UserInfo } from '@/api/user'
+import { hasPayPassword } from '@/api/flags'
+import { getOrderDetail, payOrder, type PayOrderParams, PayMethod, type PaymentOrder } from '@/api/trade'
+import type { ApiResponse } from '@/api/shared'
+import { EntryType } from '@/config/entryType'
+import { OrderStatus } from '@/api/myOrder'
 import { hideLoading, navigateTo, redirectTo, showLoading, showModal, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { createLatest } from '@/composables/useLatest'
 import { alipay } from '@/platform/alipay'
 import { formatMoney } from '@/utils/money'
+import { isBlank } from '@/utils/blank'
 import { usePageDelay } from '@/composables/usePageDelay'
 
 export const SUCCESS_DELAY_MS = 1500
@@ -44,14 +47,12 @@ export interface CashierUser {
   userName: string
 }
 
-const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
-
 export function cashierUserOf(u: UserInfo, held: CashierUser): CashierUser {
   return {
-    balance: present(u.balance) ? String(u.balance) : held.balance,
-    couponCount: present(u.couponCount) ? String(u.couponCount) : held.couponCount,
-    hasPayPassword: present(u.hasPayPassword) ? String(u.hasPayPassword) : held.hasPayPassword,
-    userName: present(u.userName) ? String(u.userName) : held.userName,
+    balance: !isBlank(u.balance) ? String(u.balance) : held.balance,
+    couponCount: !isBlank(u.couponCount) ? String(u.couponCount) : held.couponCount,
+    hasPayPassword: !isBlank(u.hasPayPassword) ? String(u.hasPayPassword) : held.hasPayPassword,
+    userName: !isBlank(u.userName) ? String(u.userName) : held.userName,
   }
 }
 
@@ -126,9 +127,6 @@ export async function paidByBackEnd(no: string): Promise<boolean> {
   }
 }
 
-/** A flag of "0" or nothing asks to set the pay password first. */
-export const needsPasswordSetup = (flag: string): boolean => flag === '0' || flag === ''
-
 export function usePayment() {
   const query = ref<CashierQuery>(readCashierQuery({}))
   const user = ref<CashierUser>({ ...INITIAL_USER })
@@ -149,6 +147,7 @@ export function usePayment() {
       const reply = await getUserInfo()
       if (isCurrent() && reply.data) user.value = cashierUserOf(reply.data, user.value)
     } catch (err) {
+      // required log line
       console.error('获取用户信息失败:', err)
     }
   }
@@ -185,7 +184,7 @@ export function usePayment() {
       await pay()
       return
     }
-    if (needsPasswordSetup(user.value.hasPayPassword)) {
+    if (!hasPayPassword(user.value.hasPayPassword)) {
       const yes = await showModal({ title: '提示', content: '下单必需设置支付密码', cancelText: '取消', confirmText: '去设置' })
       if (yes) void navigateTo(pageUrl('/pages/set/payPwd', { userName: user.value.userName, from: EntryType.PAYMENT }))
       return

@@ -1,7 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import type { AssetChange } from '@/api/types'
-import type { PageQuery } from '@/api/types'
-import { balanceText, useAssetLedger } from './assetLedger'
+import type { AssetChange } from '@/api/user'
+import type { PageRequest } from '@/api/shared'
+import { useLedger, type LedgerEndpoint } from '@/components/ledger/useLedger'
+import { ASSET_LEDGER, balanceText } from './assetLedger'
+
+const useAssetLedger = (endpoint: LedgerEndpoint, options: { keepRowsOnReload?: boolean } = {}) =>
+  useLedger(endpoint, { ...ASSET_LEDGER, ...options })
 
 const line = (n: number): AssetChange => ({ id: n, description: `第${n}笔`, changeType: 'IN', changeAmount: n })
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => line(from + i))
@@ -22,9 +26,9 @@ beforeEach(() => {
 
 describe('asset ledger', () => {
   it('without a total it goes on asking for the next page', async () => {
-    const endpoint = vi.fn((q: PageQuery) => Promise.resolve({ rows: page((q.pageNum - 1) * 10 + 1, 10) }))
+    const endpoint = vi.fn((q: PageRequest) => Promise.resolve({ rows: page((q.pageNum - 1) * 10 + 1, 10) }))
     const ledger = useAssetLedger(endpoint)
-    await ledger.reload()
+    await ledger.reset()
     await ledger.loadMore()
     await ledger.loadMore()
     expect(endpoint.mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 3])
@@ -32,9 +36,9 @@ describe('asset ledger', () => {
   })
 
   it('a short page below the total keeps the footer at "loadmore" and moves on', async () => {
-    const endpoint = vi.fn((q: PageQuery) => Promise.resolve({ rows: page(q.pageNum * 10, q.pageNum === 1 ? 4 : 10), total: 25 }))
+    const endpoint = vi.fn((q: PageRequest) => Promise.resolve({ rows: page(q.pageNum * 10, q.pageNum === 1 ? 4 : 10), total: 25 }))
     const ledger = useAssetLedger(endpoint)
-    await ledger.reload()
+    await ledger.reset()
     expect(ledger.status.value).toBe('loadmore')
     await ledger.loadMore()
     expect(endpoint).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10 })
@@ -44,9 +48,9 @@ describe('asset ledger', () => {
     ['below the total', 25],
     ['without a total', undefined],
   ])('an empty page %s keeps the footer at "loadmore" and moves on', async (_, total) => {
-    const endpoint = vi.fn((q: PageQuery) => Promise.resolve({ rows: q.pageNum === 2 ? [] : page(q.pageNum * 10, 10), total }))
+    const endpoint = vi.fn((q: PageRequest) => Promise.resolve({ rows: q.pageNum === 2 ? [] : page(q.pageNum * 10, 10), total }))
     const ledger = useAssetLedger(endpoint)
-    await ledger.reload()
+    await ledger.reset()
     await ledger.loadMore()
     expect(ledger.status.value).toBe('loadmore')
     await ledger.loadMore()
@@ -56,12 +60,12 @@ describe('asset ledger', () => {
 
   it('a failed page is asked for again at the next bottom', async () => {
     const endpoint = vi
-      .fn<(q: PageQuery) => Promise<{ rows: AssetChange[]; total: number }>>()
+      .fn<(q: PageRequest) => Promise<{ rows: AssetChange[]; total: number }>>()
       .mockResolvedValueOnce({ rows: page(1, 10), total: 25 })
       .mockRejectedValueOnce({ code: 500, msg: '网络繁忙' })
       .mockResolvedValueOnce({ rows: page(11, 10), total: 25 })
     const ledger = useAssetLedger(endpoint)
-    await ledger.reload()
+    await ledger.reset()
     await ledger.loadMore()
     expect(ledger.status.value).toBe('loadmore')
     expect(console.error).toHaveBeenCalledWith('Get turnover failed:', { code: 500, msg: '网络繁忙' })
@@ -80,8 +84,8 @@ describe('asset ledger', () => {
       .mockResolvedValueOnce({ rows: page(1, 10), total: 30 })
       .mockReturnValueOnce(reply.promise)
     const ledger = useAssetLedger(endpoint, { keepRowsOnReload: keep })
-    await ledger.reload()
-    const reloading = ledger.reload()
+    await ledger.reset()
+    const reloading = ledger.reset()
     expect(ledger.rows.value).toHaveLength(during)
     expect(ledger.status.value).toBe('loading')
     reply.resolve({ rows: page(100, 10), total: 30 })
@@ -95,8 +99,8 @@ describe('asset ledger', () => {
       .mockResolvedValueOnce({ rows: page(1, 10), total: 30 })
       .mockRejectedValueOnce(new Error('网络连接失败'))
     const ledger = useAssetLedger(endpoint, { keepRowsOnReload: true })
-    await ledger.reload()
-    await ledger.reload()
+    await ledger.reset()
+    await ledger.reset()
     expect(ledger.rows.value).toHaveLength(10)
   })
 })

@@ -1,6 +1,6 @@
 // The change-detail page is filled entirely from its query, which the consumer-gold ledger builds
 // from one line.
-import type { AssetChange } from '@/api/types'
+import type { AssetChange } from '@/api/user'
 import { textOf as text } from '@/utils/text'
 import { pageUrl } from '@/utils/query'
 import type { PageQuery } from '@/frame'

@@ -1,10 +1,12 @@
 // The "我的" tab's tables and rules: pictures, tiles, grids and tools, and how the user's record
 // and account summary turn into the profile card, asset tiles, order grids and tool grid.
-import { OrderStatus, UserRole, type AccountInfo, type UserInfo } from '@/api/types'
+import { OrderStatus } from '@/api/myOrder'
+import type { AccountInfo, UserInfo } from '@/api/user'
 import { imageUrl } from '@/config/settings'
 import { isLooselyOne, looseEquals } from '@/utils/loose'
-import { roleTag } from '@/api/roles'
+import { roleTag, UserRole } from '@/api/roles'
 import { pageUrl } from '@/utils/query'
+import { isBlank } from '@/utils/blank'
 
 // ---- pictures ----------------------------------------------------------------------------------
 
@@ -200,7 +202,7 @@ export function renderToolsList(serviceOn: boolean, merchant: boolean): ToolEntr
 
 /** An account value as a tile shows it: missing, null, empty or zero give 0. */
 export function accountValue(v: unknown): number | string {
-  if (v === undefined || v === null || v === '' || v === false) return 0
+  if (isBlank(v) || v === false) return 0
   if (typeof v !== 'number' && typeof v !== 'string') return 0
   return Number(v) === 0 ? 0 : v
 }
@@ -213,7 +215,7 @@ export function countValue(v: unknown): number {
 
 /** A query value where missing, null, empty, 0 and false all go as the empty value. */
 function orBlank(value: unknown): string {
-  return value === undefined || value === null || value === '' || value === 0 || value === false ? '' : String(value)
+  return isBlank(value) || value === 0 || value === false ? '' : String(value)
 }
 
 export function profileRoute(user: UserInfo): string {

@@ -15,12 +15,13 @@ import { getUserInfoByPhone } from '@/api/user'
 import { navigateTo, showModal, switchTab, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { imageUrl } from '@/config/settings'
+import { theme } from '@/config/theme'
 import { PAGES } from '@/config/routes'
 
 export const SWITCH_DELAY_MS = 1000
 export const DEFAULT_AVATAR = imageUrl('common/default.png')
-const ACCENT = '#7F9A81'
-const DANGER = '#ee0a24'
+const ACCENT = theme.brand
+const DANGER = theme.danger
 
 const EMPTY_ACCOUNT: LoginAccount = { userId: '', token: '', loginName: '', avatar: '' }
 
@@ -35,6 +36,7 @@ export async function withFetchedAvatars(list: readonly LoginAccount[]): Promise
         const { data } = await getUserInfoByPhone({ mobile })
         if (data) account.avatar = text(data.avatar).trim()
       } catch (err) {
+        // required log line
         console.error(`补齐账号 ${mobile} 头像失败:`, err)
       }
     }),

@@ -2,13 +2,13 @@
 // its checks, and an earlier application shown read-only.
 import { computed, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
-import { BannerPosition, getBannerByPosition } from '@/api/promotion'
+import { BannerPosition, getBannerByPosition, type Banner } from '@/api/promotion'
 import { openAgent, type OpenAgentParams } from '@/api/user'
-import type { Banner } from '@/api/types'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePageDelay } from '@/composables/usePageDelay'
 import { isMobile } from '@/utils/mobile'
+import { isBlank } from '@/utils/blank'
 
 export const AgentLevel = { PROVINCE: '1', CITY: '2', COUNTY: '3' } as const
 export type AgentLevel = (typeof AgentLevel)[keyof typeof AgentLevel]
@@ -51,7 +51,7 @@ export function emptyAgentForm(): AgentForm {
 
 /** Anything but missing, null, 0, false or the empty text makes the page read-only. */
 export function isStatusSet(status: unknown): boolean {
-  return !(status === undefined || status === null || status === 0 || status === false || status === '')
+  return !(isBlank(status) || status === 0 || status === false)
 }
 
 export function formFromApplication(app: AgentApplication): AgentForm {
@@ -139,6 +139,7 @@ export function useApplyAgent() {
       const res = await getBannerByPosition({ position: BannerPosition.AGENT })
       banners.value = Array.isArray(res.data) ? res.data : []
     } catch (err) {
+      // required log line
       console.error('Fetch apply agent banners failed:', err)
     }
   }
@@ -150,6 +151,7 @@ export function useApplyAgent() {
       try {
         form.value = formFromApplication(parseApplyData(query.applyData))
       } catch (err) {
+        // required log line
         console.error('Parse apply data failed:', err)
       }
     },
@@ -194,6 +196,7 @@ export function useApplyAgent() {
         return true
       } catch (err) {
         hideLoading()
+        // required log line
         console.error('Submit open agent failed:', err)
         toast('提交异常，请稍后重试')
         return false

@@ -50,6 +50,7 @@ export function useFeedback() {
         later(1500, () => switchTab(PAGES.meTab))
         return true
       } catch (err) {
+        // required log line
         console.error('Submit feedback failed:', err)
         toast('网络请求失败')
         return false

@@ -7,7 +7,7 @@ import { PAGE_SHELL, type PageShellControls } from '@/frame/usePage'
 import { currentPages, hideEntry, navigateBack, reLaunch, showEntry } from '@/frame/stack'
 import { storage } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import type { UserInfo } from '@/api/types'
+import type { UserInfo } from '@/api/user'
 import MeTab from './index.vue'
 import {
   accountValue,

@@ -2,8 +2,8 @@
 // control sits behind the login gate.
 import { computed, ref } from 'vue'
 import { pageUrl } from '@/utils/query'
-import { getMyAccountInfo, getUserInfo } from '@/api/user'
-import { OrderStatus, type AccountInfo, type UserInfo } from '@/api/types'
+import { getMyAccountInfo, getUserInfo, type AccountInfo, type UserInfo } from '@/api/user'
+import { OrderStatus } from '@/api/myOrder'
 import { isSignedIn } from '@/account/AccountStore'
 import { requireLogin } from '@/account/loginGate'
 import { navigateTo } from '@/frame'
@@ -60,6 +60,7 @@ export function useMeTab(options: MeTabOptions) {
       const reply = await getUserInfo()
       if (isCurrent() && reply.data && typeof reply.data === 'object') userInfo.value = reply.data
     } catch (err) {
+      // required log line
       console.error('获取用户信息失败:', err)
     } finally {
       options.stopPullDownRefresh()
@@ -85,6 +86,7 @@ export function useMeTab(options: MeTabOptions) {
       const reply = await getMyAccountInfo()
       if (isCurrent() && reply.data && typeof reply.data === 'object') applyAccount(reply.data)
     } catch (err) {
+      // required log line
       console.error('获取用户账户信息失败:', err)
     }
   }

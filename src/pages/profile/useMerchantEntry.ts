@@ -2,8 +2,7 @@
 // the three pictures and the submission of the whole form.
 import { computed, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
-import { addMerchant, getMerchant } from '@/api/merchant'
-import type { MerchantApplication } from '@/api/types'
+import { addMerchant, getMerchant, type MerchantApplication } from '@/api/merchant'
 import { hideLoading, navigateBack, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { usePageDelay } from '@/composables/usePageDelay'
@@ -178,6 +177,7 @@ export function useMerchantEntry(validate: FormValidator = async (form) => ruleF
       const res = await getMerchant()
       if (res.data) form.value = formFromRecord(res.data)
     } catch (err) {
+      // required log line
       console.error('获取商户信息失败:', err)
     } finally {
       hideLoading()
@@ -200,6 +200,7 @@ export function useMerchantEntry(validate: FormValidator = async (form) => ruleF
     if (view.value.readOnly || once.busy.value || once.done.value || !agreed.value) return
     const failures = await validate(form.value)
     if (failures.length) {
+      // required log line
       console.error('表单验证错误:', failures)
       return
     }
@@ -216,6 +217,7 @@ export function useMerchantEntry(validate: FormValidator = async (form) => ruleF
         later(1500, () => navigateBack())
         return true
       } catch (err) {
+        // required log line
         console.error('提交失败:', err)
         return false
       } finally {

@@ -1,8 +1,7 @@
 // Merchant revenue: the merchant balance, its ledger, "提现" and the withdrawal history.
 import { ref, shallowRef } from 'vue'
 import { pageUrl } from '@/utils/query'
-import { getMerchantAccountFlow, getMerchantAccountInfo } from '@/api/merchant'
-import type { MerchantAccount } from '@/api/types'
+import { getMerchantAccountFlow, getMerchantAccountInfo, type MerchantAccount } from '@/api/merchant'
 import { navigateTo, useAppEvent, usePage } from '@/frame'
 import { storage } from '@/platform/storage'
 import { balanceText, useAssetPage } from './assetLedger'
@@ -19,6 +18,7 @@ export function useMerchantRevenue() {
       account.value = reply.data
       balance.value = balanceText(reply.data.merchantBalance)
     } catch (err) {
+      // required log line
       console.error('Fetch assets failed:', err)
     }
   }
@@ -32,7 +32,7 @@ export function useMerchantRevenue() {
     },
   })
   // a withdrawal made on top of this page refreshes it for the user's return
-  useAppEvent('merchantRevenueRefresh', refresh)
+  useAppEvent('merchantRevenueRefresh', () => void refresh())
 
   function withdraw(): void {
     void navigateTo(pageUrl('/pages/wallet/withdraw', { merchantBalance: balance.value }))

@@ -2,8 +2,15 @@
 // benefit points become consumption points.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { pageUrl } from '@/utils/query'
-import { exchangeFixedPoint, getConsumePointHistory, getMyAccountInfo, getPointList, getUserInfo } from '@/api/user'
-import type { AccountInfo, AssetChange } from '@/api/types'
+import {
+  exchangeFixedPoint,
+  getConsumePointHistory,
+  getConsumerGoldHistory,
+  getMyAccountInfo,
+  getUserInfo,
+  type AccountInfo,
+  type AssetChange,
+} from '@/api/user'
 import { hideLoading, navigateTo, showLoading, toast, useOverlayBack } from '@/frame'
 import { useSubmitOnce, type SubmitOnce } from '@/composables/useSubmitOnce'
 import { formatMoney } from '@/utils/money'
@@ -44,11 +51,12 @@ export function useConsumerGold() {
       const reply = await getMyAccountInfo()
       if (reply.data) balance.value = balanceText(reply.data.withdrawPoint)
     } catch (err) {
+      // required log line
       console.error('Fetch assets failed:', err)
     }
   }
 
-  const { ledger } = useAssetPage({ ledger: getPointList, loadBalance })
+  const { ledger } = useAssetPage({ ledger: getConsumerGoldHistory, loadBalance })
 
   function openDetail(item: AssetChange): void {
     void navigateTo(changeDetailRoute(item))
@@ -72,6 +80,7 @@ export function useConsumePoints() {
       account.value = reply.data
       balance.value = balanceText(reply.data.consumePoint)
     } catch (err) {
+      // required log line
       console.error('Fetch assets failed:', err)
     }
   }
@@ -116,9 +125,10 @@ export function useConsumePoints() {
       if (reply === undefined) return
       toast('兑换成功', { icon: 'success' })
       form.show = false
-      refresh()
+      void refresh()
     } catch (err) {
       hideLoading()
+      // required log line
       console.error('Exchange failed:', err)
     }
   }
@@ -130,6 +140,7 @@ export function useConsumePoints() {
       // the window stays open underneath
       await navigateTo(pageUrl('/pages/set/payPwd', { userName: reply.data.userName ?? '' }))
     } catch (err) {
+      // required log line
       console.error('获取用户信息失败', err)
     }
   }

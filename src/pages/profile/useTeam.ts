@@ -1,10 +1,9 @@
 // The invitee list "我的团队": the members of the user's team, ten to a page, up to `total`.
-import { getTeam } from '@/api/user'
-import type { TeamMember } from '@/api/types'
+import { getTeam, type TeamMember } from '@/api/user'
 import { toast } from '@/frame'
 import { imageUrl } from '@/config/settings'
 import { usePagedList } from '@/composables/usePagedList'
-import { isLooselyOne } from '@/utils/loose'
+import { isVerified } from '@/api/flags'
 
 /** Member level names by level; any other level, a missing one included, is "会员". */
 export const LEVEL_NAMES: Readonly<Record<string, string>> = {
@@ -42,7 +41,7 @@ export function memberView(m: TeamMember): MemberView {
     avatar: m.avatar || DEFAULT_AVATAR,
     nickName: m.nickName || '用户',
     level: levelName(m.level),
-    verified: isLooselyOne(m.authFlag),
+    verified: isVerified(m.authFlag),
     mobile: m.mobile ?? '',
     registered: m.createTime || m.registerTime || '',
     teamSales: m.teamSales ?? 0,
@@ -62,6 +61,7 @@ export function useTeam() {
     endBy: 'total',
     pageSize: 10,
     onError(err) {
+      // required log line
       console.error('Get team failed:', err)
       toast(teamFailureText(err))
     },

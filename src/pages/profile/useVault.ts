@@ -8,7 +8,7 @@ import { useSubmitOnce, type SubmitOnce } from '@/composables/useSubmitOnce'
 import { formatMoney } from '@/utils/money'
 import { isMobile } from '@/utils/mobile'
 import { looseEquals } from '@/utils/loose'
-import { UserRole } from '@/api/types'
+import { UserRole } from '@/api/roles'
 import { numberOr0, useAssetPage } from './assetLedger'
 
 export const PRICE_POLL_INTERVAL = 5000
@@ -54,6 +54,7 @@ export function usePricePoll(interval = PRICE_POLL_INTERVAL) {
       (reply) => {
         if (reply.data) unitPrice.value = reply.data.unitPrice ?? 0
       },
+      // required log line
       (err: unknown) => console.error('Fetch exchange rate failed:', err),
     )
   }
@@ -79,7 +80,7 @@ export function useVault() {
   const userName = ref('')
   const isChannel = ref(false)
   const poll = usePricePoll()
-  const { ledger, refresh, reloadLedger } = useAssetPage({
+  const { ledger, refresh } = useAssetPage({
     ledger: getBenefitPointBalanceHistory,
     loadBalance,
     alsoLoad: () => void loadUser(),
@@ -100,7 +101,7 @@ export function useVault() {
   usePage({ onUnload: () => poll.stop() })
   useAppEvent('accountUpdated', () => {
     void loadBalance()
-    void reloadLedger()
+    void ledger.reset()
   })
 
   const showExchange = computed({
@@ -120,6 +121,7 @@ export function useVault() {
       userName.value = reply.data.userName ?? ''
       isChannel.value = looseEquals(reply.data.shopFlag, UserRole.AGENT)
     } catch (err) {
+      // required log line
       console.error('获取用户信息失败', err)
     }
   }
@@ -129,6 +131,7 @@ export function useVault() {
       const reply = await getMyAccountInfo()
       if (reply.data) balance.value = reply.data.banlance ?? 0
     } catch (err) {
+      // required log line
       console.error('Fetch assets failed:', err)
     }
   }
@@ -176,9 +179,10 @@ export function useVault() {
       toast('兑换成功', { icon: 'success' })
       exchange.show = false
       void loadBalance()
-      void reloadLedger()
+      void ledger.reset()
     } catch (err) {
       hideLoading()
+      // required log line
       console.error('Exchange failed:', err)
     }
   }

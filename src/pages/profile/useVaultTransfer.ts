@@ -10,7 +10,8 @@ import { storage } from '@/platform/storage'
 import { useLatest } from '@/composables/useLatest'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterMobile, filterPayPassword, isMobile } from '@/utils/mobile'
-import { isLooselyOne } from '@/utils/loose'
+import { isMarkedUnverified, isVerified } from '@/api/flags'
+import { isBlank } from '@/utils/blank'
 import { cleanAmount } from '@/utils/money'
 import { usePageDelay } from '@/composables/usePageDelay'
 
@@ -37,12 +38,7 @@ export function isAmountValid(text: string): boolean {
   return /^(0\.\d{1,2}|[1-9]\d*(\.\d{1,2})?)$/.test(text.trim())
 }
 
-/** The receiver has not passed real-name verification: 0, "0" or empty. */
-export function isUnverified(authFlag: unknown): boolean {
-  return authFlag === 0 || authFlag === '0' || authFlag === ''
-}
-
-export const authText = (authFlag: unknown) => (isLooselyOne(authFlag) ? '已认证' : '未认证')
+export const authText = (authFlag: unknown) => (isVerified(authFlag) ? '已认证' : '未认证')
 
 /** The sender from the current sign-in record, the stored user id as a fallback for the id. */
 export function readSender(): { fromUserId: string; fromLoginName: string } {
@@ -51,7 +47,7 @@ export function readSender(): { fromUserId: string; fromLoginName: string } {
   const id = account?.userId
   return {
     fromLoginName: account?.loginName ? String(account.loginName) : '',
-    fromUserId: id !== undefined && id !== null && String(id) !== '' ? String(id) : storage.get('userId'),
+    fromUserId: !isBlank(id) ? String(id) : storage.get('userId'),
   }
 }
 
@@ -170,7 +166,7 @@ export function useVaultTransfer() {
     if (userLookupStatus.value !== LookupStatus.success || !receiverInfo.value) return '到账用户信息缺失'
     if (!isAmountValid(formData.amount)) return '请输入转账金额'
     if (!/^\d{6}$/.test(formData.payPassword.trim())) return '请输入6位数字密码'
-    if (isUnverified(receiverInfo.value.authFlag)) return '到账用户未实名认证，不能转账'
+    if (isMarkedUnverified(receiverInfo.value.authFlag)) return '到账用户未实名认证，不能转账'
     return null
   }
 
@@ -196,6 +192,7 @@ export function useVaultTransfer() {
       bus.emit('accountUpdated', { msg: '转账成功' })
       later(RETURN_DELAY, () => navigateBack())
     } catch (err) {
+      // required log line
       console.error('用户间转账失败:', err)
     }
   }

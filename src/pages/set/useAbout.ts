@@ -57,9 +57,11 @@ export function useAbout(updater: Ref<UpdateChecker | null>) {
   async function readVersion(): Promise<void> {
     try {
       const reported = await reportedVersion()
+      // required log line
       console.log('APP版本信息:', reported.name, reported.code)
       if (reported.name) appInfo.version = reported.name
     } catch (err) {
+      // required log line
       console.error('获取APP版本失败:', err)
     }
   }

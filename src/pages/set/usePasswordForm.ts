@@ -21,6 +21,7 @@ const SMS_CODE: SmsCodeOptions = {
   sentText: '验证码已发送',
   onFail(err) {
     toast(failureMsg(err) || '获取验证码失败')
+    // required log line
     console.error('Send SMS failed:', err)
   },
 }
@@ -61,6 +62,7 @@ async function submitWithIndicator(send: () => Promise<unknown>, failLog: string
   } catch (err) {
     hideLoading()
     toast(failureMsg(err) || '修改失败')
+    // required log line
     console.error(failLog, err)
     return false
   }

@@ -3,12 +3,12 @@ import { reactive, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
 import { pageUrl } from '@/utils/query'
 import { getUserInfo, cancelAccount } from '@/api/user'
+import { hasLoginPassword, hasPayPassword, isVerified } from '@/api/flags'
 import { clearCurrentUser } from '@/account/AccountStore'
 import { hideLoading, navigateTo, reLaunch, showLoading, switchTab, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { imageUrl } from '@/config/settings'
 import { storage } from '@/platform/storage'
-import { isLooselyOne } from '@/utils/loose'
 import { usePageDelay } from '@/composables/usePageDelay'
 import { PAGES } from '@/config/routes'
 
@@ -84,11 +84,11 @@ export function rowStatus(key: RowKey, user: SettingsUser, cacheSize: string): s
     case 'phone':
       return maskMobile(user.phoneNumber)
     case 'realAuth':
-      return isLooselyOne(user.authFlag) ? '已认证' : '未认证'
+      return isVerified(user.authFlag) ? '已认证' : '未认证'
     case 'payPwd':
-      return isLooselyOne(user.hasPayPassword) ? '已设置' : '未设置'
+      return hasPayPassword(user.hasPayPassword) ? '已设置' : '未设置'
     case 'logPwd':
-      return isLooselyOne(user.hasPassword) ? '已设置' : '未设置'
+      return hasLoginPassword(user.hasPassword) ? '已设置' : '未设置'
     case 'clearCache':
       return `${cacheSize} M`
     default:
@@ -132,6 +132,7 @@ export function useSettings() {
       userInfo.hasPassword = data.hasPassword
       userInfo.authFlag = data.authFlag
     } catch (err) {
+      // required log line
       console.error('获取用户信息失败:', err)
     }
   }
@@ -168,6 +169,7 @@ export function useSettings() {
       clearCurrentUser()
     } catch (err) {
       hideLoading()
+      // required log line
       console.error('Logout failed:', err)
       void switchTab(PAGES.home)
       return
@@ -196,6 +198,7 @@ export function useSettings() {
         await cancelAccount({ reason: cancelReason.value })
       } catch (err) {
         hideLoading()
+        // required log line
         console.error('Account cancellation failed:', err)
         toast('注销失败，请稍后再试')
         return false

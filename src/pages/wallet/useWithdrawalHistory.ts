@@ -1,26 +1,17 @@
 // The withdrawal history: a short page (under ten rows) is the last one.
-import { getMerchantWithdrawalHistory } from '@/api/merchant'
-import type { WithdrawalRecord } from '@/api/types'
-import { usePage } from '@/frame'
+import { getMerchantWithdrawalHistory, type WithdrawalRecord } from '@/api/merchant'
 import { usePagedList } from '@/composables/usePagedList'
+import { useListPage } from '@/composables/useListPage'
 
 export function useWithdrawalHistory() {
   const list = usePagedList<WithdrawalRecord>({
     endBy: 'short',
     fetch: (page) => getMerchantWithdrawalHistory(page),
+    // required log line
     onError: (err) => console.error('Fetch withdrawal history failed:', err),
   })
 
-  function reload(): void {
-    // the pull-down ends with every first page, whether it came or failed
-    void list.reset().finally(() => page.stopPullDownRefresh())
-  }
-
-  const page = usePage({
-    onLoad: reload,
-    onPullDownRefresh: reload,
-    onReachBottom: () => void list.loadMore(),
-  })
+  useListPage(list)
 
   return { rows: list.rows, status: list.status, loadMore: list.loadMore }
 }

@@ -1,5 +1,5 @@
 // The review and payout state of a withdrawal application, and how its card shows it.
-import type { WithdrawalRecord } from '@/api/types'
+import type { WithdrawalRecord } from '@/api/merchant'
 import { textOf as text } from '@/utils/text'
 
 export const WithdrawalStatus = {
