@@ -1,5 +1,4 @@
 // Sharing a web page or pictures to a WeChat chat or to moments.
-import type { Plugin } from 'vue'
 import { textOf } from '@/utils/text'
 import { toast, showModal } from '@/frame/ui'
 import { settings } from '@/config/settings'
@@ -130,10 +129,4 @@ export async function bindShareService(options?: ShareOptions | null): Promise<v
     console.error('分享失败', err)
     await showModal({ title: '分享失败', content: shareFailureText(err), showCancel: false, confirmText: '知道了' })
   }
-}
-
-export const shareHelper: Plugin = {
-  install(app) {
-    app.config.globalProperties.bindShareService = bindShareService
-  },
 }
