@@ -2,7 +2,6 @@
 // the content policy is in force before any other module runs
 import './contentPolicy'
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { ENTRY_PAGE } from '@/config/routes'
 import { installScreenHelpers } from '@/helpers'
@@ -13,6 +12,7 @@ import { installWebHistory, launchUrlFromHash } from '@/frame/history'
 import { parseUrl } from '@/frame/stack'
 import { installAppLifecycle, nativeLaunchQuery, nativeLaunchUrl } from '@/platform/appLifecycle'
 import { onAppLaunch, onAppShow, onAppHide } from '@/appRoot'
+import { createAppStore } from '@/store'
 import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
 import { prepareNativeScreen, hideLaunchScreen } from '@/platform/launchScreen'
@@ -69,7 +69,7 @@ async function start() {
   // 3. controls are resolved by name at build time (tree-shaken); 4. app-wide components
   registerGlobalComponents(app)
   // 5. mount with the store
-  app.use(createPinia())
+  app.use(createAppStore())
   app.mount('#app')
   await openLaunchPage(target)
   void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
