@@ -18,7 +18,7 @@ import { isNative } from '@/platform/runtime'
 import { prepareNativeScreen, hideLaunchScreen } from '@/platform/launchScreen'
 import { nextTick } from 'vue'
 import { prefetchPages } from '@/frame/pages'
-import { prefetchDialog } from '@/frame/ui'
+import { prefetchDialog, prefetchToast } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
 import { whenIdle } from '@/utils/idle'
 import { afterPaint } from '@/composables/useShownAfterPaint'
@@ -79,6 +79,8 @@ async function start() {
   })
   // the first page is drawn before the root's handlers and the history guard are set up
   await new Promise<void>((resolve) => afterPaint(resolve))
+  // a failing reply of the first screen is told by a toast
+  prefetchToast()
   if (!isNative()) installWebHistory()
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { showModal } from './ui'
+import { showModal, toast } from './ui'
 import { closeTopOverlay } from './back'
 
 const button = (text: string) =>
@@ -17,5 +17,14 @@ describe('showModal', () => {
     await expect(result).resolves.toBe(confirmed)
     // nothing of the dialog is left to take the next back action
     expect(closeTopOverlay()).toBe(false)
+  })
+})
+
+describe('toast', () => {
+  it('toasts asked for while the control loads come in order: the last one stays', async () => {
+    toast('第一条')
+    toast('第二条', { icon: 'success' })
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--success')?.textContent).toContain('第二条'))
+    expect(document.body.textContent).not.toContain('第一条')
   })
 })

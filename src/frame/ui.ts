@@ -1,7 +1,5 @@
 // Toasts, modal dialogs and the loading indicator, as every page uses them.
 import { reactive } from 'vue'
-import { showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
 import { pushBackHandler } from './back'
 
 export type ToastIcon = 'none' | 'success' | 'error'
@@ -12,16 +10,24 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** The toast control, fetched once the first screen is drawn (or with the first toast). */
+const toastKit = () => import('./toastKit')
+
+/** Shows a toast; toasts asked for while the control loads are shown in order (the last one stays). */
 export function toast(message: string, options: ToastOptions = {}): void {
   const icon = options.icon ?? 'none'
-  vantToast({
-    message,
-    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-    duration: options.duration ?? 1500,
-    wordBreak: 'break-word',
-    // a toast only tells: taps go through it to what lies under it
-    className: 'app-toast',
-  })
+  toastKit().then(
+    ({ showToast }) =>
+      showToast({
+        message,
+        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+        duration: options.duration ?? 1500,
+        wordBreak: 'break-word',
+        // a toast only tells: taps go through it to what lies under it
+        className: 'app-toast',
+      }),
+    (err: unknown) => console.error('提示加载失败', message, err),
+  )
 }
 
 export interface ModalOptions {
@@ -36,6 +42,11 @@ export interface ModalOptions {
 
 /** The dialog control, loaded with the first dialog (it is not on the first screen). */
 const dialogKit = () => import('./dialogKit')
+
+/** Fetches the toast control ahead of the first toast. */
+export function prefetchToast(): void {
+  toastKit().catch(() => undefined)
+}
 
 /** Fetches the dialog control ahead of the first dialog. */
 export function prefetchDialog(): void {
