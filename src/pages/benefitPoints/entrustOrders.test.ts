@@ -171,7 +171,7 @@ describe('entrust-order list', () => {
   it('with no orders it shows "暂无相关订单"', async () => {
     pointsOf(demo.server.db).collects = []
     await open('/pages/benefitPoints/entrustOrderList?tab=buy')
-    expect(top().text()).toContain('暂无相关订单')
+    await vi.waitFor(() => expect(top().text()).toContain('暂无相关订单'))
   })
 
   it('tapping a row opens its flow; a bought row without its id says "订单信息异常"', async () => {
