@@ -17,7 +17,7 @@ import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
 import { prepareNativeScreen, hideLaunchScreen } from '@/platform/launchScreen'
 import { nextTick } from 'vue'
-import { prefetchPages } from '@/frame/pages'
+import { prefetchPages, prefetchPageTable } from '@/frame/pages'
 import { prefetchDialog, prefetchToast } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
 import { whenIdle } from '@/utils/idle'
@@ -79,8 +79,9 @@ async function start() {
   })
   // the first page is drawn before the root's handlers and the history guard are set up
   await new Promise<void>((resolve) => afterPaint(resolve))
-  // a failing reply of the first screen is told by a toast
+  // a failing reply of the first screen is told by a toast; the next tap may open any page
   prefetchToast()
+  prefetchPageTable()
   if (!isNative()) installWebHistory()
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
