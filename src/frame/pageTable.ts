@@ -1,5 +1,5 @@
-// Loaders of the pages that are neither in the first load nor opened by shared links: a chunk of its
-// own, fetched once the first screen is drawn. Each page is a chunk of its own as well.
+// Loaders of the pages that the first load has no loader for (./pages.ts): a chunk of its own,
+// fetched once the first screen is drawn. Each page is a chunk of its own as well.
 import type { Component } from 'vue'
 
 export const pageTable = import.meta.glob<{ default: Component }>([
@@ -7,6 +7,10 @@ export const pageTable = import.meta.glob<{ default: Component }>([
   '!../pages/**/components/**',
   // in the first load (./pages.ts)
   '!../pages/index/index.vue',
+  '!../pages/creative/index.vue',
+  '!../pages/culture/index.vue',
+  '!../pages/news/index.vue',
+  '!../pages/profile/index.vue',
   '!../pages/details/product-details.vue',
   '!../pages/details/product-details-commerce.vue',
   '!../pages/details/store-details.vue',
