@@ -24,8 +24,10 @@ import { whenIdle } from '@/utils/idle'
 import { afterPaint } from '@/composables/useShownAfterPaint'
 import { startHomeRequests } from '@/pages/index/useHomeFeed'
 
-/** The pages a user is likely to open next from launch: the other tabs and a product. */
-const LIKELY_NEXT = [...TAB_BAR.items.map((t) => t.path), 'pages/details/product-details']
+/** The page a user most likely opens next from launch: a product of the home tab. */
+const MOST_LIKELY_NEXT = 'pages/details/product-details'
+/** Then the other tabs. */
+const LIKELY_NEXT = TAB_BAR.items.map((t) => t.path)
 
 /** Once the first screen's replies are in and drawn, the page has loaded, and the app is idle. */
 function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void {
@@ -74,14 +76,17 @@ async function start() {
   await openLaunchPage(target)
   void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
   whenIdleAfterLaunch(firstScreen, () => {
-    prefetchPages(LIKELY_NEXT.filter((path) => path !== opened.route.path))
-    prefetchDialog()
+    const notOpened = (paths: string[]) => paths.filter((path) => path !== opened.route.path)
+    // on a slow line the product page comes first, then the rest shares the line
+    void prefetchPages(notOpened([MOST_LIKELY_NEXT])).then(() => {
+      void prefetchPages(notOpened(LIKELY_NEXT))
+      prefetchToast()
+      prefetchDialog()
+      prefetchPageTable()
+    })
   })
   // the first page is drawn before the root's handlers and the history guard are set up
   await new Promise<void>((resolve) => afterPaint(resolve))
-  // a failing reply of the first screen is told by a toast; the next tap may open any page
-  prefetchToast()
-  prefetchPageTable()
   if (!isNative()) installWebHistory()
 
   const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
