@@ -10,12 +10,10 @@ import { openLaunchPage, openAddress, pageOfAddress } from '@/frame/launch'
 import { gatedUrl } from '@/frame/linkGate'
 import { installWebHistory, launchUrlFromHash } from '@/frame/history'
 import { parseUrl } from '@/frame/stack'
-import { installAppLifecycle, nativeLaunchQuery, nativeLaunchUrl } from '@/platform/appLifecycle'
 import { onAppLaunch, onAppShow, onAppHide } from '@/appRoot'
 import { createAppStore } from '@/store'
 import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
-import { prepareNativeScreen, hideLaunchScreen } from '@/platform/launchScreen'
 import { nextTick } from 'vue'
 import { prefetchPages, prefetchPageTable } from '@/frame/pages'
 import { prefetchDialog, prefetchToast } from '@/frame/ui'
@@ -51,14 +49,19 @@ function settledOrAfter(reply: Promise<void>, ms: number): Promise<void> {
   })
 }
 
+// The app's life cycle and the native launch screen are not needed to draw the first screen in a
+// browser: they load on the phone before it, in a browser after it.
+const lifecycle = () => import('@/platform/appLifecycle')
+const launchScreen = () => import('@/platform/launchScreen')
+
 async function start() {
   // 1. pages: the route table is static; the launch address picks the first page
   const launch = parseUrl(launchUrlFromHash(location.hash))
-  await Promise.all([loadStorage(), prepareNativeScreen()])
+  await Promise.all([loadStorage(), isNative() ? launchScreen().then((m) => m.prepareNativeScreen()) : null])
 
   const first = launch ?? parseUrl(ENTRY_PAGE)!
   // the page the app was launched at (the tab's address, or the native launch address), once past the link gate
-  const target = gatedUrl(pageOfAddress(isNative() ? await nativeLaunchUrl() : location.href), 'link')
+  const target = gatedUrl(pageOfAddress(isNative() ? await (await lifecycle()).nativeLaunchUrl() : location.href), 'link')
   const opened = parseUrl(target) ?? first
   // The home tab's replies are asked for first and the app is drawn once they are in: frame, tab bar
   // and rows in one pass instead of an empty page first (the launch screen stays up meanwhile).
@@ -74,7 +77,7 @@ async function start() {
   app.use(createAppStore())
   app.mount('#app')
   await openLaunchPage(target)
-  void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
+  if (isNative()) void nextTick(() => requestAnimationFrame(() => void launchScreen().then((m) => m.hideLaunchScreen())))
   whenIdleAfterLaunch(firstScreen, () => {
     const notOpened = (paths: string[]) => paths.filter((path) => path !== opened.route.path)
     // on a slow line the product page comes first, then the rest shares the line
@@ -89,9 +92,10 @@ async function start() {
   await new Promise<void>((resolve) => afterPaint(resolve))
   if (!isNative()) installWebHistory()
 
-  const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
+  const launchQuery = isNative() ? await (await lifecycle()).nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })
   onAppShow({ query: launchQuery })
+  const { installAppLifecycle } = await lifecycle()
   await installAppLifecycle({ onShow: (query) => onAppShow({ query }), onHide: onAppHide, onOpenUrl: openAddress }, launchQuery)
 }
 
