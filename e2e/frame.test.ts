@@ -3,15 +3,19 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, onPage, byTest, toast } from './fixtures'
 
-/** A finger swipe up by `px` from the middle of the screen (touch events, as on a phone). */
-async function swipeUp(page: Page, px = 300): Promise<void> {
+/** A finger swipe up by `px` from the middle of the screen (touch events, as on a phone); a slow
+ * swipe moves in many steps with a pause after each, and may rest before the finger lifts. */
+async function swipeUp(page: Page, px = 300, slow?: { steps: number; stepMs: number; holdMs: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const x = 195
   const from = 650
+  const steps = slow?.steps ?? 6
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (px * i) / 6 }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (px * i) / steps }] })
+    if (slow) await page.waitForTimeout(slow.stepMs)
   }
+  if (slow) await page.waitForTimeout(slow.holdMs)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -185,4 +189,34 @@ test.describe('links', () => {
     await page.evaluate(() => (location.hash = '#/pages/pay/confirmPay?no=X&price=0.01&orderType=normal'))
     await expect(page.locator('.tab-bar__item--active')).toHaveText('首页')
   })
+})
+
+test('a further page that fails at once is asked for once per gesture at the end of a ledger', async ({ page, demo }) => {
+  await signInAs(page, '13800000002')
+  await openApp(page, 'pages/benefitPoints/benefitPointsDetail?type=usable&label=%E5%8F%AF%E7%94%A8%E5%80%BC&balance=1200')
+  const ledger = onPage(page, 'pages/benefitPoints/benefitPointsDetail')
+  await expect(byTest(ledger, 'ledger-row')).toHaveCount(10)
+  const asked = countRequests(page, '/account/usableList')
+  await demo.fault({ path: '/account/usableList', code: 500, msg: '服务繁忙', times: 0 })
+  // the reply fails while the finger is still moving; each gesture must have ended before counting
+  const afterGesture = async (n: number) => {
+    await expect.poll(() => asked.length).toBe(n)
+    await page.waitForTimeout(800)
+    expect(asked).toEqual(Array(n).fill('2'))
+    await expect(ledger.locator('.list-footer')).toHaveText('上拉加载更多')
+  }
+  // a slow swipe from above the bottom zone to the end, held there
+  await ledger.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 250))
+  await swipeUp(page, 500, { steps: 40, stepMs: 60, holdMs: 1000 })
+  await afterGesture(1)
+  // a quick swipe at the end
+  await swipeUp(page)
+  await afterGesture(2)
+  // a burst of wheel turns at the end
+  await page.mouse.move(195, 400)
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.wheel(0, 100)
+    await page.waitForTimeout(30)
+  }
+  await afterGesture(3)
 })

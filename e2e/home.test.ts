@@ -1,5 +1,5 @@
 import { test, expect, openApp, scrollToEnd } from './fixtures'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 const home = (page: Page) => page.locator('[data-page="pages/index/index"]')
 const culture = (page: Page) => page.locator('[data-page="pages/culture/index"]')
@@ -34,6 +34,19 @@ test('the hot list pages to its end and a tap opens the product', async ({ page 
   await expect(page).toHaveURL(/#\/pages\/details\/product-details\?id=1001&type=home$/)
 })
 
+/** A touch drag down from `from`, at the top of the page. */
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!
+  const x = box.x + 40
+  const y = box.y
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 test('pull-down on home reloads the hot list from its first page', async ({ page, demo }) => {
   await openApp(page)
   const h = home(page)
@@ -41,16 +54,7 @@ test('pull-down on home reloads the hot list from its first page', async ({ page
   await expect(h.locator('[data-test="hot-row"]')).toHaveCount(26)
   await h.evaluate((el) => el.scrollTo(0, 0))
   await demo.fault({ path: '/product/spu/search', delayMs: 400 })
-  const box = (await h.locator('.home__title').boundingBox())!
-  const x = box.x + 40
-  const y = box.y
-  // a touch drag down from the top of the page
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await pullDown(page, h.locator('.home__title'))
   await expect(h.locator('.list-footer[data-status="loading"]')).toBeVisible()
   await expect(h.locator('[data-test="hot-row"]')).toHaveCount(10)
   await expect(h.locator('.van-pull-refresh__head')).not.toContainText(/加载中|释放/)
@@ -180,3 +184,28 @@ test('a message icon while signed out opens the sign-in page', async ({ page }) 
   await home(page).locator('[data-test="message-icon"]').click()
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
 })
+
+// the launch reply of the hot list with `rows` of the wrong type
+for (const [what, rows] of [
+  ['an object', { records: [{ productId: 1001, productName: '苏绣双面绣团扇' }] }],
+  ['a text', '苏绣双面绣团扇'],
+] as const) {
+  test(`launched on home with rows as ${what}: the page draws without rows and a pull-down brings them`, async ({ page, demo }) => {
+    const faults: string[] = []
+    page.on('pageerror', (err) => faults.push(err.message))
+    page.on('console', (msg) => msg.type() === 'error' && /TypeError/.test(msg.text()) && faults.push(msg.text()))
+    await demo.fault({ path: '/product/spu/search', raw: JSON.stringify({ code: 200, msg: '', rows, total: 3 }) })
+    await openApp(page)
+    const h = home(page)
+    await expect(h.locator('[data-test="search-entry"]')).toBeVisible()
+    await expect(h.locator('[data-test="banner"]').first()).toBeVisible()
+    await expect(h.locator('[data-test="notice"]').first()).toContainText('非遗季')
+    await expect(h.getByText('热门推荐')).toBeVisible()
+    await expect(h.getByText('暂无数据')).toBeVisible()
+    await expect(h.locator('[data-test="hot-row"]')).toHaveCount(0)
+    await pullDown(page, h.locator('.home__title'))
+    await expect(h.locator('[data-test="hot-row"]')).toHaveCount(10)
+    await expect(h.locator('[data-test="hot-row"]').first()).toContainText('苏绣双面绣团扇')
+    expect(faults).toEqual([])
+  })
+}

@@ -201,3 +201,28 @@ test('a tap on a busy row button stays on the list, and every reminder is sent',
   await expect(list).toBeVisible()
   await expect(page.locator('[data-page="pages/salesOrder/salesOrderDetail"]')).toHaveCount(0)
 })
+
+test("a refused points-order cancel leaves the back end's reason on screen for its time", async ({ page, demo }) => {
+  await signInAs(page, '13800000001')
+  await openApp(page, 'pages/pointsOrder/pointsOrderList')
+  const list = onPage(page, 'pages/pointsOrder/pointsOrderList')
+  await list.getByRole('tab', { name: '待支付' }).click()
+  const card = list.getByTestId('order-card')
+  await expect(card).toHaveCount(1)
+
+  await demo.fault({ path: '/trade/order/cancel/point', code: 500, msg: '订单已进入发货流程，无法取消' })
+  await card.getByRole('button', { name: '取消订单' }).click()
+  await confirmDialog(page, '取消订单')
+  const shown = page.locator('.van-toast__text')
+  await expect(shown).toHaveText('订单已进入发货流程，无法取消')
+  // still the reason, near the end of its three seconds; the page's own text never replaces it
+  await page.waitForTimeout(2500)
+  await expect(shown).toHaveText('订单已进入发货流程，无法取消')
+  await expect(page.locator('.van-toast').getByText('订单取消失败')).toHaveCount(0)
+  await expect(card).toHaveCount(1)
+
+  // the next try is the user's own: it goes through
+  await card.getByRole('button', { name: '取消订单' }).click()
+  await confirmDialog(page, '取消订单')
+  await expect(page.getByText('订单已取消')).toBeVisible()
+})

@@ -136,11 +136,34 @@ test('the detail of an open order: a refused cancellation, then one that goes th
   await demo.fault({ path: '/member/entrust/cancel', code: 500, msg: '系统繁忙' })
   await byTest(detail, 'detail-cancel').click()
   await page.locator('.van-dialog__confirm').click()
-  await expect(page.locator('.van-toast').getByText('取消失败')).toBeVisible()
+  // the back end's reason stays; the page adds no text of its own over it
+  await expect(page.locator('.van-toast').getByText('系统繁忙')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('取消失败')).toHaveCount(0)
   await expect(detail).toBeVisible()
 
   await byTest(detail, 'detail-cancel').click()
   await page.locator('.van-dialog__confirm').click()
   await expect(page.locator('.van-toast').getByText('已取消委托')).toBeVisible()
   expect((await demo.state<PointsState>()).areas.points.orders.find((o) => o.entrustId === 9002)?.status).toBe(3)
+})
+
+test('the flow of an order with rows as a text asks for its first page once and draws no lines', async ({ page, demo }) => {
+  await signInAs(page)
+  const asked = countRequests(page, '/member/entrust/entrus/detailList')
+  // every reply of the flow: `rows` a text and a total far beyond it
+  await demo.fault({
+    path: '/member/entrust/entrus/detailList',
+    times: 0,
+    raw: JSON.stringify({ code: 200, msg: '', rows: 'abcd', total: 100 }),
+  })
+  await openApp(page, 'pages/benefitPoints/entrustOrderHistory?scene=entrusting&status=0&detailId=9001')
+  const flow = onPage(page, 'pages/benefitPoints/entrustOrderHistory')
+  await expect(flow.getByText('明细', { exact: true })).toBeVisible()
+  await expect(flow.getByText('暂无数据')).toBeVisible()
+  // the frame checks whether new rows fill the screen a frame after they are drawn: let a few such checks pass
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))))
+  }
+  expect(asked()).toBe(1)
+  await expect(byTest(flow, 'flow-line')).toHaveCount(0)
 })

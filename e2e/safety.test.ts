@@ -67,7 +67,7 @@ test('the update check of the web build shows a newer version it cannot install'
   await expect(popup).toBeHidden()
 })
 
-test('once started, the content policy refuses an inline script and a picture from an outside host', async ({ page }) => {
+test('once started, the content policy refuses an inline script and a picture over http from an outside host', async ({ page }) => {
   await openApp(page)
   await expect(home(page).locator('[data-test="hot-row"]').first()).toBeVisible()
   const refused = await page.evaluate(async () => {
@@ -77,11 +77,41 @@ test('once started, the content policy refuses an inline script and a picture fr
     script.textContent = 'window.__injected = true'
     document.body.append(script)
     const img = document.createElement('img')
-    img.src = 'https://tracker.example.invalid/p.png'
+    img.src = 'http://tracker.example.invalid/p.png'
     document.body.append(img)
     await new Promise((r) => setTimeout(r, 300))
     return { seen, ran: 'injected' in window }
   })
   expect(refused.ran).toBe(false)
   expect(refused.seen).toEqual(expect.arrayContaining(['script-src-elem', 'img-src']))
+})
+
+// a 1×1 picture, as a storage bucket or CDN would answer
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+test('product pictures the back end names on a third https host are shown', async ({ page, context }) => {
+  const asked: string[] = []
+  await context.route('https://cdn.third-host.example/**', (route) => {
+    asked.push(new URL(route.request().url()).pathname)
+    return route.fulfill({ contentType: 'image/png', body: PIXEL })
+  })
+  // the product lists as the back end sends them, with every cover in the CDN
+  await page.route('**/prod-api/product/spu/search?**', async (route) => {
+    const reply = await route.fetch()
+    const body = (await reply.json()) as { rows?: Record<string, unknown>[] }
+    for (const [i, row] of (body.rows ?? []).entries()) row.coverImage = `https://cdn.third-host.example/cover/${i}.png`
+    return route.fulfill({ response: reply, json: body })
+  })
+  const refused: string[] = []
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text())
+  })
+  await openApp(page)
+  const covers = home(page).locator('[data-test="hot-row"] img.product-image__img')
+  await expect(covers.first()).toBeVisible()
+  const first = await covers.first().getAttribute('src')
+  expect(first).toMatch(/^https:\/\/cdn\.third-host\.example\/cover\//)
+  await expect.poll(() => covers.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+  expect(asked).toContain(new URL(first!).pathname)
+  expect(refused).toEqual([])
 })

@@ -1,4 +1,5 @@
-import { test, expect, openApp } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { test, expect, openApp, onPage, signInAs } from './fixtures'
 
 const TABS = ['首页', '正版非遗', '文创商城', '资讯', '我的']
 
@@ -56,4 +57,66 @@ test('an expired sign-in shows one "登录过期" dialog that leads to the sign-
   await expect(page.locator('[data-page="pages/login/login"]')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('sjj:token'))).toBeNull()
   void demo
+})
+
+test('a page covered at once keeps the room under its title bar when it shows again', async ({ page }) => {
+  // 周墨言 has no address: the order's address card opens the empty address book
+  await signInAs(page, '13800000002')
+  await openApp(page, 'pages/details/product-details?id=1027&type=creative')
+  await onPage(page, 'pages/details/product-details').getByRole('button', { name: '立即购买' }).click()
+  await page.getByTestId('buy-panel').getByRole('button', { name: '兑换积分' }).click()
+  const confirm = onPage(page, 'pages/goods/confirmOrder')
+  await confirm.getByTestId('address-card').click()
+  const book = onPage(page, 'pages/edit/address')
+  await book.getByRole('button', { name: '添加地址' }).click()
+  await expect(onPage(page, 'pages/edit/addAddress')).toBeVisible()
+  // past the moments a bar's room used to be measured again, while both pages are covered
+  await page.waitForTimeout(400)
+
+  const below = async (scope: Locator, content: Locator) => {
+    const bar = await scope.locator('.van-nav-bar').boundingBox()
+    const box = await content.boundingBox()
+    expect(bar!.height).toBeGreaterThan(0)
+    expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+  }
+  await page.goBack()
+  await expect(book).toBeVisible()
+  await below(book, book.locator('.page-shell__body'))
+  await page.goBack()
+  await expect(confirm).toBeVisible()
+  await below(confirm, confirm.getByTestId('address-card'))
+})
+
+test.describe('an address set while "加载中..." shows', () => {
+  const CASES = [
+    {
+      name: 'opens its page over the first page once the app is drawn',
+      set: 'pages/details/product-details?id=1027&type=creative',
+      opens: 'pages/details/product-details',
+    },
+    { name: 'goes through the link gate', set: 'pages/wallet/withdraw', opens: 'pages/index/index' },
+  ]
+  for (const c of CASES) {
+    test(c.name, async ({ page, demo }) => {
+      await demo.fault({ path: '/product/spu/search', delayMs: 1500 })
+      await openApp(page)
+      await expect(page.locator('.app-starting')).toBeVisible()
+      await page.evaluate((hash) => (location.hash = hash), `#/${c.set}`)
+      await expect(page.locator('.app-starting')).toHaveCount(0)
+      await expect(onPage(page, c.opens)).toBeVisible()
+      await expect(page).toHaveURL(new RegExp(`#/${c.opens}`))
+      await expect(page.locator('[data-page="pages/wallet/withdraw"]')).toHaveCount(0)
+    })
+  }
+
+  test('back from the page it opened returns to the first page', async ({ page, demo }) => {
+    await demo.fault({ path: '/product/spu/search', delayMs: 1500 })
+    await openApp(page)
+    await expect(page.locator('.app-starting')).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/pages/set/about'))
+    await expect(onPage(page, 'pages/set/about')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-page="pages/set/about"]')).toHaveCount(0)
+    await expect(page.locator('.tab-bar__item--active')).toHaveText('首页')
+  })
 })

@@ -228,3 +228,27 @@ test("a refused withdrawal shows the back end's reason; an amount must begin wit
   const state = await demo.state<DemoState>()
   expect(state.areas.wallet.merchantBalances['1004']).toBe(8650.4)
 })
+
+test('an amount typed with a leading point keeps its value and is sent as typed', async ({ page, demo }) => {
+  const { vault, form } = await openTransfer(page)
+  await byTest(form, 'to-mobile').locator('input').fill('13800000001')
+  await expect(byTest(form, 'lookup-ok')).toBeVisible()
+  const amount = byTest(form, 'amount').locator('input')
+  for (const [typed, kept] of [
+    ['.5', '0.5'],
+    ['..5', '0.5'],
+    ['.567', '0.56'],
+  ]) {
+    await amount.fill('')
+    await amount.pressSequentially(typed)
+    await expect(amount).toHaveValue(kept)
+  }
+  await amount.fill('')
+  await amount.pressSequentially('.5')
+  await byTest(form, 'pay-password').locator('input').fill(PAY_PASSWORD)
+  await byTest(form, 'transfer-submit').click()
+  await expect(toast(page, '转账成功')).toBeVisible()
+  await expect(vault).toBeVisible()
+  await expect(byTest(vault, 'balance')).toHaveText('2999.5')
+  expect((await demo.state<DemoState>()).areas.wallet.transfers.map((t) => t.amount)).toEqual([0.5])
+})

@@ -1,28 +1,43 @@
 // Start-up and runtime figures of the production build beside a floor page (scripts/bench/): the
 // home tab's first screen in the least code that does the same job with the same controls and the
-// same demo replies. Rounds alternate the two, at 4x CPU slow-down and phone size; every wait is on
-// the browser's own events (element timing, LCP, mutations) observed from the bench's page scripts.
-// It asserts nothing: it prints the figures, and last `first row app/floor: R`.
+// same demo replies. Rounds alternate the two, at 4x CPU slow-down and phone size, under two
+// profiles: CPU only, and a phone network (150 ms latency, 1.6 Mbps down, 750 kbps up) on every
+// request of the page, each round a cold load in a fresh browser context. Every wait is on the
+// browser's own events (element timing, LCP, mutations) observed from the bench's page scripts.
+// It asserts nothing: it prints the figures, and last `first row app/floor: R (cpu) R (network)`.
 //
 //   npm run bench                 builds both, then measures (a few minutes)
 //   npm run bench -- --no-build   measures the builds already there
-//   BENCH_ROUNDS=9                rounds of the side-by-side figures (at least 7)
+//   BENCH_ROUNDS=9                rounds of the side-by-side figures, CPU only (at least 7)
+//   BENCH_NET_ROUNDS=5            of them, the rounds that also measure the network profile (at least 5; all by default)
 //   BENCH_QUICK=1                 one round and one pass, to try the bench itself out
+//   BENCH_DIST=dist               the app's build folder (the floor's goes beside it as <folder>-floor)
+//   BENCH_PORT=4196               the app's preview port (the floor's is the next one)
 import { chromium } from '@playwright/test'
 import { spawn, execSync } from 'node:child_process'
+import { resolve } from 'node:path'
 import { firstLoad } from './size-budget.mjs'
 
-const APP_PORT = 4196
-const FLOOR_PORT = 4197
+const APP_PORT = Number(process.env.BENCH_PORT) || 4196
+const FLOOR_PORT = APP_PORT + 1
 // BENCH_QUICK=1: one round and one pass, to try the bench itself out (figures not meaningful)
 const QUICK = process.env.BENCH_QUICK === '1'
 const ROUNDS = QUICK ? 1 : Math.max(7, Number(process.env.BENCH_ROUNDS) || 9)
+// a network round takes about twice as long as a CPU one: fewer of them for a shorter run
+const NET_ROUNDS = QUICK ? 1 : Math.min(ROUNDS, Math.max(5, Number(process.env.BENCH_NET_ROUNDS) || ROUNDS))
 // passes without slow-down, then one at the bench's slow-down
 const SCROLL_PASSES = QUICK ? 1 : 3
 const SCROLL_ROWS = 237
 const PUSHES = 20
 const CPU_SLOWDOWN = 4
-const FLOOR_DIST = 'node_modules/.bench-floor'
+// a phone network: throughputs in bytes per second, shared by all of the page's requests
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
+const PROFILES = [
+  { name: 'cpu', network: null },
+  { name: 'network', network: NETWORK },
+]
+const APP_DIST = resolve(process.env.BENCH_DIST || 'dist')
+const FLOOR_DIST = resolve(process.env.BENCH_DIST ? `${APP_DIST}-floor` : 'node_modules/.bench-floor')
 const FLOOR_CONFIG = 'scripts/bench/vite.config.ts'
 
 const HOME = '[data-page="pages/index/index"]'
@@ -119,6 +134,28 @@ function watchTap(nameSelector) {
   })
 }
 
+// Element timing of the product's name on a details page opened from a link. The page gives the
+// name no timing mark of its own: it gets one when it is put in, before its first paint.
+function watchName(nameSelector) {
+  const bench = window.__bench
+  bench.name = null
+  const mo = new MutationObserver(() => {
+    for (const el of document.querySelectorAll(nameSelector)) el.setAttribute('elementtiming', 'product-name')
+  })
+  mo.observe(document, { childList: true, subtree: true })
+  bench.nameShown = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.identifier === 'product-name' && bench.name === null) {
+          mo.disconnect()
+          bench.name = e.renderTime || e.loadTime
+          resolve(bench.name)
+        }
+      }
+    }).observe({ type: 'element', buffered: true })
+  })
+}
+
 // ---- trace: main-thread task time and forced layouts up to the first row ----
 
 function analyseTrace(buffer, base, untilMs) {
@@ -158,11 +195,14 @@ async function tapOn(page, locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
 }
 
-async function newPhone(browser, slowdown) {
+/** A phone in a fresh context (an empty cache: every load is a cold one), at the given slow-down and network. */
+async function newPhone(browser, slowdown, network = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
+  // throttles the page's every request: the document, its scripts, the back end's replies, the pictures
+  if (network) await cdp.send('Network.emulateNetworkConditions', network)
   await page.addInitScript(startObservers)
   return { context, page, cdp }
 }
@@ -171,17 +211,17 @@ async function reset(base) {
   await fetch(`${base}/__demo/reset`, { method: 'POST' })
 }
 
-/** One cold start of a variant: first row, LCP, CPU; for the app also a product tap. */
-async function startRound(browser, variant) {
+/** One cold start of a variant under a profile: first row, LCP, CPU; for the app also a product tap. */
+async function startRound(browser, variant, profile) {
   await reset(variant.base)
-  const { context, page } = await newPhone(browser, CPU_SLOWDOWN)
+  const { context, page } = await newPhone(browser, CPU_SLOWDOWN, profile.network)
   try {
     await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     await page.goto(variant.url, { waitUntil: 'commit' })
     await page.evaluate(() => window.__bench.firstRowShown)
     // LCP settles once the pictures of the first screen are in
     await page.waitForLoadState('load')
-    await sleep(1200)
+    await sleep(profile.network ? 2500 : 1200)
     const start = await page.evaluate(readStart, HOT_LIST_PATH)
     const trace = await browser.stopTracing()
     Object.assign(start, analyseTrace(trace, variant.base, start.firstRow))
@@ -191,6 +231,19 @@ async function startRound(browser, variant) {
       start.tap = await page.evaluate(() => window.__tap)
     }
     return start
+  } finally {
+    await context.close()
+  }
+}
+
+/** A shared link to a product opened cold: navigation to the product's name on screen. */
+async function linkRound(browser, app, productId, profile) {
+  await reset(app.base)
+  const { context, page } = await newPhone(browser, CPU_SLOWDOWN, profile.network)
+  try {
+    await page.addInitScript(watchName, DETAILS_NAME)
+    await page.goto(`${app.base}/#/pages/details/product-details?id=${productId}`, { waitUntil: 'commit' })
+    return await page.evaluate(() => window.__bench.nameShown)
   } finally {
     await context.close()
   }
@@ -357,17 +410,25 @@ async function memoryPass(browser, base) {
 const args = process.argv.slice(2)
 if (!args.includes('--no-build')) {
   console.log('building the app (demo mode) and the floor page …')
-  execSync('npx vite build --mode demo --logLevel warn', { stdio: 'inherit' })
-  execSync(`npx vite build --config ${FLOOR_CONFIG} --logLevel warn`, { stdio: 'inherit' })
+  execSync(`npx vite build --mode demo --logLevel warn --outDir ${APP_DIST} --emptyOutDir`, { stdio: 'inherit' })
+  execSync(`npx vite build --config ${FLOOR_CONFIG} --logLevel warn --outDir ${FLOOR_DIST}`, { stdio: 'inherit' })
 }
 
-// their own process groups, so that stopping them also stops what npx starts
-const servers = [
-  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--config', FLOOR_CONFIG, '--port', String(FLOOR_PORT), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
+/** A preview server in its own process group, so that stopping it also stops what npx starts. */
+function preview(...more) {
+  const server = spawn('npx', ['vite', 'preview', '--strictPort', '--bypass-lock', ...more], {
+    stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
-  }),
+  })
+  // what it said before it stopped, for when it stops in the middle of a run
+  server.errors = ''
+  server.stderr.on('data', (d) => (server.errors = (server.errors + d).slice(-4000)))
+  server.on('exit', (code, signal) => (server.ended = `exited (${signal ?? code})`))
+  return server
+}
+const servers = [
+  preview('--port', String(APP_PORT), '--outDir', APP_DIST),
+  preview('--config', FLOOR_CONFIG, '--port', String(FLOOR_PORT), '--outDir', FLOOR_DIST),
 ]
 try {
   const app = { name: 'app', base: `http://localhost:${APP_PORT}`, url: `http://localhost:${APP_PORT}/` }
@@ -384,13 +445,22 @@ try {
       '--disable-sync',
     ],
   })
-  const results = { app: [], floor: [] }
-  // one warm-up round (server-side picture cache, compiled code), then alternating rounds
-  await startRound(browser, app)
-  await startRound(browser, floor)
+  // the shared link is to the product of the home tab's first row
+  await reset(app.base)
+  const hot = await (await fetch(`${app.base}${HOT_LIST_PATH}?pageNum=1&pageSize=10&orderField=on_sale_time_desc&type=1`)).json()
+  const linkId = hot.rows[0].productId
+  const [cpu, net] = PROFILES
+  const results = { cpu: { app: [], floor: [] }, network: { app: [], floor: [] } }
+  const links = []
+  // one warm-up round (server-side picture cache, compiled code), then alternating rounds: app and
+  // floor change places every round, and the network profile follows the CPU one in the first rounds
+  for (const profile of PROFILES) for (const v of [app, floor]) await startRound(browser, v, profile)
   for (let i = 0; i < ROUNDS; i++) {
     const order = i % 2 ? [app, floor] : [floor, app]
-    for (const v of order) results[v.name].push(await startRound(browser, v))
+    for (const profile of i < NET_ROUNDS ? PROFILES : [cpu]) {
+      for (const v of order) results[profile.name][v.name].push(await startRound(browser, v, profile))
+    }
+    if (i < NET_ROUNDS) links.push(await linkRound(browser, app, linkId, net))
   }
   const rows = await longList(app.base)
   const scrolls = []
@@ -399,29 +469,38 @@ try {
   const memory = await memoryPass(browser, app.base)
   await browser.close()
 
-  const appLoad = firstLoad('dist')
+  const appLoad = firstLoad(APP_DIST)
   const floorLoad = firstLoad(FLOOR_DIST)
-  const col = (label, a, f = '') => console.log(`  ${label.padEnd(38)} ${String(a).padEnd(30)} ${f}`.trimEnd())
-  const pick = (name, key) => results[name].map((r) => r[key])
-  console.log(`\n${CPU_SLOWDOWN}x CPU slow-down, 390x844, ${ROUNDS} interleaved rounds: median [min–max]`)
-  col('', 'app', 'floor')
-  col('navigation → first home row', spread(pick('app', 'firstRow')), spread(pick('floor', 'firstRow')))
-  col('LCP', spread(pick('app', 'lcp')), spread(pick('floor', 'lcp')))
-  col('main-thread CPU to first row', spread(pick('app', 'cpu')), spread(pick('floor', 'cpu')))
-  col('hot-list request starts', spread(pick('app', 'request')), spread(pick('floor', 'request')))
-  col(
-    'forced layout/style before first row',
-    `${median(pick('app', 'forced'))} (${ms(median(pick('app', 'forcedMs')))})`,
-    `${median(pick('floor', 'forced'))} (${ms(median(pick('floor', 'forcedMs')))})`,
+  const col = (label, a, f = '') => console.log(`  ${label.padEnd(46)} ${String(a).padEnd(30)} ${f}`.trimEnd())
+  const pick = (profile, name, key) => results[profile][name].map((r) => r[key])
+  /** One figure, a line per profile, app beside floor. */
+  const both = (label, show) => {
+    for (const [i, p] of PROFILES.entries()) col(`${(i ? '' : label).padEnd(37)} ${p.name}`, show(p.name, 'app'), show(p.name, 'floor'))
+  }
+  const bits = (bytesPerSecond) => {
+    const b = bytesPerSecond * 8
+    return b >= 1e6 ? `${b / 1e6} Mbps` : `${b / 1e3} kbps`
+  }
+  console.log(`\n${CPU_SLOWDOWN}x CPU slow-down, 390x844, median [min–max] of interleaved rounds:`)
+  console.log(`  cpu      CPU only, ${ROUNDS} rounds`)
+  console.log(
+    `  network  also ${NETWORK.latency} ms latency, ${bits(NETWORK.downloadThroughput)} down, ${bits(NETWORK.uploadThroughput)} up, ${NET_ROUNDS} rounds`,
   )
-  col('LCP element (last round)', results.app.at(-1).lcpElement, results.floor.at(-1).lcpElement)
+  col('', 'app', 'floor')
+  both('navigation → first home row', (p, v) => spread(pick(p, v, 'firstRow')))
+  both('LCP', (p, v) => spread(pick(p, v, 'lcp')))
+  both('main-thread CPU to first row', (p, v) => spread(pick(p, v, 'cpu')))
+  both('hot-list request starts', (p, v) => spread(pick(p, v, 'request')))
+  both('forced layout/style before first row', (p, v) => `${median(pick(p, v, 'forced'))} (${ms(median(pick(p, v, 'forcedMs')))})`)
+  both('LCP element (last round)', (p, v) => results[p][v].at(-1).lcpElement)
   col(
     'first load (gzip)',
     `${appLoad.kb} KB (JS ${appLoad.jsKb} + CSS ${appLoad.cssKb})`,
     `${floorLoad.kb} KB (JS ${floorLoad.jsKb} + CSS ${floorLoad.cssKb})`,
   )
   console.log('app:')
-  col('product tap → details shown', spread(pick('app', 'tap')))
+  for (const p of PROFILES) col(`product tap → details shown, ${p.name}`, spread(pick(p.name, 'app', 'tap')))
+  col(`shared link → product name, ${net.name}`, `${spread(links)} (product ${linkId}, cold)`)
   for (const [i, s] of scrolls.entries()) {
     col(
       `scrolling ${SCROLL_ROWS} rows, pass ${i + 1} (${s.slowdown}x CPU)`,
@@ -439,10 +518,11 @@ try {
     'after going back',
     `heap ${mb(m.back.heap)} (${m.back.heap >= m.home.heap ? '+' : '−'}${mb(Math.abs(m.back.heap - m.home.heap))}), DOM nodes ${m.back.nodes}, ${listeners(m.back)}`,
   )
-  const ratio = median(pick('app', 'firstRow')) / median(pick('floor', 'firstRow'))
-  console.log(`first row app/floor: ${ratio.toFixed(2)}`)
+  const ratio = (p) => (median(pick(p, 'app', 'firstRow')) / median(pick(p, 'floor', 'firstRow'))).toFixed(2)
+  console.log(`first row app/floor: ${ratio('cpu')} (cpu) ${ratio('network')} (network)`)
 } finally {
-  for (const s of servers) {
+  for (const [i, s] of servers.entries()) {
+    if (s.ended) console.error(`the ${i ? 'floor' : 'app'}'s preview server ${s.ended} during the run:\n${s.errors}`)
     try {
       process.kill(-s.pid, 'SIGTERM')
     } catch {

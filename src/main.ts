@@ -55,13 +55,15 @@ const lifecycle = () => import('@/platform/appLifecycle')
 const launchScreen = () => import('@/platform/launchScreen')
 
 async function start() {
-  // 1. pages: the route table is static; the launch address picks the first page
-  const launch = parseUrl(launchUrlFromHash(location.hash))
+  // 1. pages: the route table is static; the launch address picks the first page. It is read once:
+  // an address put into the tab while the first screen is on its way opens once the app is drawn.
+  const launchHash = location.hash
+  const launch = parseUrl(launchUrlFromHash(launchHash))
   await Promise.all([loadStorage(), isNative() ? launchScreen().then((m) => m.prepareNativeScreen()) : null])
 
   const first = launch ?? parseUrl(ENTRY_PAGE)!
   // the page the app was launched at (the tab's address, or the native launch address), once past the link gate
-  const target = gatedUrl(pageOfAddress(isNative() ? await (await lifecycle()).nativeLaunchUrl() : location.href), 'link')
+  const target = gatedUrl(pageOfAddress(isNative() ? await (await lifecycle()).nativeLaunchUrl() : launchHash), 'link')
   const opened = parseUrl(target) ?? first
   // The home tab's replies are asked for first and the app is drawn once they are in: frame, tab bar
   // and rows in one pass instead of an empty page first (the launch screen stays up meanwhile).
@@ -90,7 +92,7 @@ async function start() {
   })
   // the first page is drawn before the root's handlers and the history guard are set up
   await new Promise<void>((resolve) => afterPaint(resolve))
-  if (!isNative()) installWebHistory()
+  if (!isNative()) installWebHistory(launchHash)
 
   const launchQuery = isNative() ? await (await lifecycle()).nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })

@@ -60,14 +60,14 @@ describe('apiRequest outcomes', () => {
       await expect(result).rejects.toMatchObject({ code: (answer.body as { code: unknown }).code })
     }
     if (outcome !== 'ok') expect(hideLoading).toHaveBeenCalled()
-    if (toastText) expect(toast).toHaveBeenCalledWith(toastText, { duration: 3000 })
+    if (toastText) expect(toast).toHaveBeenCalledWith(toastText, { duration: 3000, reason: true })
     else expect(toast).not.toHaveBeenCalled()
   })
 
   it('a failed transport shows "网络连接失败" and rejects with the client error', async () => {
     reply(new TypeError('Failed to fetch'))
     await expect(apiRequest({ url: '/x' })).rejects.toBeInstanceOf(TransportError)
-    expect(toast).toHaveBeenCalledWith('网络连接失败', { duration: 3000 })
+    expect(toast).toHaveBeenCalledWith('网络连接失败', { duration: 3000, reason: true })
     expect(hideLoading).toHaveBeenCalled()
   })
 

@@ -95,7 +95,7 @@ function logResponse(url: string, status: number, body: unknown): void {
 function notify(text: string, envelope?: ApiResponse): void {
   if (envelope && SILENT_CODES.has(envelope.code)) return
   const message = text || '网络请求失败'
-  toast(message, { duration: 3000 })
+  toast(message, { duration: 3000, reason: true })
   console.error('请求失败：', message, envelope)
 }
 

@@ -1,5 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
-import { usePagedList, type PageReply, type PageRequest, type EndRule } from './usePagedList'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { usePagedList, type PageReply, type PageRequest, type EndRule, type EmptyPageRule, type PagedList } from './usePagedList'
+import { PAGE_SHELL } from '@/frame/usePage'
 import { LoadStatus } from '@/config/texts'
 
 /** A back end whose replies the test releases one by one. */
@@ -16,6 +19,10 @@ function controlled<T>() {
 
 const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 const flush = () => new Promise((r) => setTimeout(r, 0))
+/** Until the shell's asks triggered by arriving rows have run their course. */
+const settle = async () => {
+  for (let i = 0; i < 25; i++) await flush()
+}
 
 describe('usePagedList end rules', () => {
   // pages: the sizes of the pages the back end answers with, in order
@@ -169,5 +176,109 @@ describe('usePagedList footer before the first reply', () => {
     expect(list.status.value).toBe(after)
     void list.reset()
     expect(list.status.value).toBe(LoadStatus.loading)
+  })
+})
+
+describe('usePagedList replies of the wrong shape', () => {
+  /**
+   * A list inside a page whose screen is never filled: the shell asks for the next page every
+   * time rows arrive, as it does below a short page. Only real rows may keep it paging by itself.
+   */
+  function onUnfilledPage(fetch: (page: PageRequest) => Promise<unknown>, endBy: EndRule, emptyPage?: EmptyPageRule) {
+    let list!: PagedList<number>
+    const spy = vi.fn(fetch)
+    const shell = {
+      stopPullDownRefresh() {},
+      startPullDownRefresh() {},
+      scrollToTop() {},
+      scroller: () => null,
+      // after the reply has been handled, as the shell measures; bounded, so a list that pages on
+      // by itself fails instead of hanging the run
+      rowsArrived: () => void setTimeout(() => spy.mock.calls.length < 20 && list.loadMore(), 0),
+    }
+    const Host = defineComponent({
+      setup() {
+        list = usePagedList<number>({ fetch: spy as (page: PageRequest) => Promise<PageReply<number>>, endBy, emptyPage })
+        return () => h('div')
+      },
+    })
+    mount(Host, { global: { provide: { [PAGE_SHELL as symbol]: shell } } })
+    return { list, fetch: spy }
+  }
+
+  const RULES: { endBy: EndRule; emptyPage?: EmptyPageRule; open: boolean; next: number }[] = [
+    { endBy: 'short', emptyPage: 'ends', open: false, next: 0 },
+    { endBy: 'total', emptyPage: 'ends', open: false, next: 0 },
+    { endBy: 'total', emptyPage: 'retry', open: true, next: 1 },
+    { endBy: 'total', emptyPage: 'advance', open: true, next: 2 },
+  ]
+  const BAD_ROWS: [string, unknown][] = [
+    ['null', null],
+    ['a text', '库存不足'],
+    ['an object holding records', { records: rowsOf(0, 10) }],
+    ['a number', 10],
+  ]
+
+  it.each(RULES.flatMap((rule) => BAD_ROWS.map(([what, rows]) => ({ ...rule, what, rows }))))(
+    'rows as $what under $endBy/$emptyPage: no rows, no further request, the next gesture follows the rule',
+    async ({ endBy, emptyPage, open, next, rows }) => {
+      const { list, fetch } = onUnfilledPage(async () => ({ code: 200, rows, total: 40 }), endBy, emptyPage)
+      await list.reset()
+      await settle()
+      expect(list.rows.value).toEqual([])
+      expect(fetch).toHaveBeenCalledTimes(1)
+      expect(list.finished.value).toBe(!open)
+      expect(list.status.value).toBe(open ? LoadStatus.loadmore : LoadStatus.nomore)
+      await list.loadMore()
+      expect(fetch.mock.calls.map(([p]) => p.pageNum)).toEqual(next ? [1, next] : [1])
+    },
+  )
+
+  it.each<[string, unknown]>([
+    ['a text', 'many'],
+    ['an object', { value: 40 }],
+    ['null', null],
+    ['a list', [40]],
+  ])('a total given as %s ends the list after its full first page', async (_, total) => {
+    const { list, fetch } = onUnfilledPage(async ({ pageNum }) => ({ rows: rowsOf((pageNum - 1) * 10, 10), total }), 'total', 'retry')
+    await list.reset()
+    await settle()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(list.rows.value).toEqual(rowsOf(0, 10))
+    expect(list.status.value).toBe(LoadStatus.nomore)
+  })
+
+  it('a total in digits still pages to it', async () => {
+    const { list, fetch } = onUnfilledPage(
+      async ({ pageNum }) => ({ rows: rowsOf((pageNum - 1) * 10, pageNum < 3 ? 10 : 5), total: '25' }),
+      'total',
+    )
+    await list.reset()
+    await settle()
+    expect(fetch.mock.calls.map(([p]) => p.pageNum)).toEqual([1, 2, 3])
+    expect(list.rows.value).toHaveLength(25)
+  })
+
+  it('a healthy first page after a bad one shows its rows and pages on', async () => {
+    const replies: unknown[] = [
+      { rows: 'abcd', total: 20 },
+      { rows: rowsOf(0, 10), total: 20 },
+      { rows: rowsOf(10, 10), total: 20 },
+    ]
+    const { list, fetch } = onUnfilledPage(async () => replies.shift(), 'total', 'retry')
+    await list.reset()
+    await settle()
+    expect(list.rows.value).toEqual([])
+    await list.reset()
+    await settle()
+    expect(fetch.mock.calls.map(([p]) => p.pageNum)).toEqual([1, 1, 2])
+    expect(list.rows.value).toEqual(rowsOf(0, 20))
+    expect(list.status.value).toBe(LoadStatus.nomore)
+  })
+
+  it('a first reply handed over at set-up is read the same way', () => {
+    const list = usePagedList<number>({ fetch: vi.fn(), endBy: 'short', first: { rows: { records: [1] } as never } })
+    expect(list.rows.value).toEqual([])
+    expect(list.status.value).toBe(LoadStatus.nomore)
   })
 })

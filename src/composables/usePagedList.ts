@@ -3,6 +3,7 @@
 import { computed, getCurrentInstance, inject, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { PAGE_SHELL } from '@/frame/usePage'
 import { LoadStatus } from '@/config/texts'
+import { countOf, listOf } from '@/utils/replyShape'
 import { createLatest } from './useLatest'
 
 export interface PageRequest {
@@ -18,7 +19,8 @@ export interface PageReply<T> {
 /**
  * How a list knows it has ended:
  * - 'short': a page with fewer rows than the page size is the last;
- * - 'total': the list ends when the rows held reach `total` (a missing total counts as 0).
+ * - 'total': the list ends when the rows held reach `total` (a missing total, or one that is not a
+ *   number, counts as 0).
  * Under both rules an empty page ends the list unless `emptyPage` says otherwise.
  */
 export type EndRule = 'short' | 'total'
@@ -85,11 +87,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   )
 
   function take(reply: PageReply<T> | null | undefined): void {
-    const page = reply?.rows ?? []
+    // `rows` that is not a list is an empty page, and a `total` that is not a number is 0: a reply
+    // of the wrong shape ends the list (or waits for a gesture) instead of paging on by itself
+    const page = listOf(reply?.rows)
     const all = nextPage === 1 ? [...page] : [...rows.value, ...page]
     rows.value = all
     // total reached, or a short page (an empty page is short)
-    const ruleMet = options.endBy === 'short' ? page.length < pageSize : all.length >= Number(reply?.total ?? 0)
+    const ruleMet = options.endBy === 'short' ? page.length < pageSize : all.length >= countOf(reply?.total)
     const emptyRule = options.emptyPage ?? 'ends'
     if (ruleMet || (page.length === 0 && emptyRule === 'ends')) finished.value = true
     else if (page.length > 0 || emptyRule === 'advance') nextPage += 1

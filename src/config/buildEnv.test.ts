@@ -47,14 +47,29 @@ describe('release settings', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'"])
     expect(directive(policy, 'object-src')).toEqual(["'none'"])
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://api.shop.example'])
-    expect(directive(policy, 'img-src')).toEqual(
-      expect.arrayContaining(['data:', 'blob:', 'https://img.shop.example', 'https://api.shop.example']),
-    )
+    // pictures from any https host (the back end names storage and CDN addresses), none over plain http
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:'])
+    expect(directive(policy, 'media-src')).toContain('https:')
     expect(directive(policy, 'frame-src')).toContain('https://viewer.example.org')
     expect(directive(policy, 'frame-src')).not.toContain('kf.example.org')
     expect(directive(policy, 'frame-src')).not.toContain("'self'")
     // a same-origin back end (the demo) is the app's own origin
     expect(directive(contentSecurityPolicy({ ...release, VITE_API_HOST: '' }), 'frame-src')).toContain("'self'")
     expect(directive(contentSecurityPolicy(release, { dev: true }), 'connect-src')).toContain('ws:')
+  })
+
+  it('configured hosts that answer over http may show pictures; scripts, connections and frames stay as they are', () => {
+    const plain = {
+      ...release,
+      VITE_API_HOST: 'http://192.168.1.20:8080',
+      VITE_IMAGE_BASE: 'http://img.lan',
+      VITE_IMAGE_BASE_2: 'https://img2.shop.example',
+    }
+    const policy = contentSecurityPolicy(plain)
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', 'http://img.lan', 'http://192.168.1.20:8080'])
+    expect(directive(policy, 'script-src')).toEqual(["'self'"])
+    expect(directive(policy, 'object-src')).toEqual(["'none'"])
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'http://192.168.1.20:8080'])
+    expect(directive(policy, 'frame-src')).not.toContain('https:')
   })
 })

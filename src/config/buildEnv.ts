@@ -93,7 +93,9 @@ export function contentSecurityPolicy(env: SettingValues, options: { dev?: boole
     ['form-action', "'self'"],
     // the controls and back-end rich text set inline styles
     ['style-src', "'self' 'unsafe-inline'"],
-    ['img-src', list(["'self'", 'data:', 'blob:', ...images, ...(api ? [api] : [])])],
+    // pictures come from wherever the back end names them (a storage bucket, a CDN); the
+    // configured hosts are named too, for when they answer over http
+    ['img-src', list(["'self'", 'data:', 'blob:', 'https:', ...[...images, api].filter((o) => o.startsWith('http:'))])],
     ['font-src', "'self' data:"],
     // videos come from wherever the back end names them
     ['media-src', "'self' blob: https:"],

@@ -39,21 +39,27 @@ interface HistoryMark {
  * browser back lands on the base entry (or an older guard); the frame handles it and the history
  * is put right, so it never grows by itself. A new address typed into the tab (an entry without a
  * mark) opens its page as a link would, pushed over the current one, and gets a guard of its own.
+ *
+ * `openedAt` is the hash the app was launched at. An address put into the tab since then (while
+ * the first screen was on its way, before anything listened) is opened the same way once the
+ * history is watched, instead of being overwritten by the top page's address.
  */
-export function installWebHistory(): () => void {
+export function installWebHistory(openedAt: string = window.location.hash): () => void {
   const w = window
   let current = 1
   const mark = (n: number): HistoryMark => ({ sjj: 'guard', n })
+  const typedMeanwhile = launchUrlFromHash(w.location.hash) !== launchUrlFromHash(openedAt) ? w.location.hash : null
   w.history.replaceState({ sjj: 'base' } satisfies HistoryMark, '', hashOfTop())
   w.history.pushState(mark(current), '', hashOfTop())
   const offChange = onStackChange(() => w.history.replaceState(mark(current), '', hashOfTop()))
+  const openTyped = (hash: string) => void openLinkedPage(launchUrlFromHash(hash))
   const onPop = (event: PopStateEvent) => {
     const state = event.state as HistoryMark | null
     if (!state?.sjj) {
       // a new address: this entry becomes the newest guard
       current += 1
       w.history.replaceState(mark(current), '', w.location.hash)
-      void openLinkedPage(launchUrlFromHash(w.location.hash))
+      openTyped(w.location.hash)
       return
     }
     if (state.sjj === 'guard') {
@@ -71,6 +77,7 @@ export function installWebHistory(): () => void {
     w.history.replaceState(mark(current), '', hashOfTop())
   }
   w.addEventListener('popstate', onPop)
+  if (typedMeanwhile !== null) openTyped(typedMeanwhile)
   return () => {
     offChange()
     w.removeEventListener('popstate', onPop)

@@ -12,10 +12,23 @@ const SCREEN = 844
 const at = (scrollTop: number, scrollHeight: number): ScrollMetrics => ({ scrollTop, scrollHeight, clientHeight: SCREEN })
 
 type Step =
-  ['scroll', number, number] | ['touch', number, number, number, number] | ['wheel', number, number, number] | ['rows', number, number]
+  | ['scroll', number, number]
+  | ['down', number]
+  | ['move', number, number, number]
+  | ['wheel', number, number, number]
+  | ['wait', number]
+  | ['rows', number, number]
 
 describe('reach-bottom gestures', () => {
-  // bottom distance 50; a page 2000 px high ends at scrollTop 1156
+  // bottom distance 50; a page 2000 px high ends at scrollTop 1156 and its zone starts at 1106
+  const swipeAtEnd: Step[] = [
+    ['down', 600],
+    ['move', 560, 1156, 2000],
+    ['move', 500, 1156, 2000],
+    ['move', 420, 1156, 2000],
+  ]
+  const wheelAtEnd = (n: number): Step[] =>
+    Array.from({ length: n }, () => ['wheel', 100, 1156, 2000] as Step).flatMap((w) => [w, ['wait', 50]])
   it.each<{ name: string; steps: Step[]; fired: number }>([
     {
       name: 'scrolling into the zone fires once',
@@ -35,13 +48,49 @@ describe('reach-bottom gestures', () => {
       fired: 2,
     },
     {
-      name: 'scrolling further toward the end inside the zone is a new gesture',
+      name: 'a slow swipe into the zone, on to the end and held there fires once',
       steps: [
+        ['down', 700],
+        ['move', 650, 1050, 2000],
+        ['scroll', 1050, 2000],
+        ['move', 600, 1100, 2000],
+        ['scroll', 1100, 2000],
+        ['move', 590, 1110, 2000],
+        ['scroll', 1110, 2000],
+        ['wait', 1500],
+        ['move', 560, 1140, 2000],
+        ['scroll', 1140, 2000],
+        ['move', 540, 1156, 2000],
+        ['scroll', 1156, 2000],
+        ['move', 400, 1156, 2000],
+        ['wait', 1500],
+        ['move', 300, 1156, 2000],
+      ],
+      fired: 1,
+    },
+    {
+      name: 'after entering the zone, a fling inside it fires once more and its momentum nothing',
+      steps: [
+        ['scroll', 1110, 2000],
+        ['down', 700],
+        ['move', 680, 1120, 2000],
         ['scroll', 1120, 2000],
+        ['scroll', 1135, 2000],
+        ['scroll', 1150, 2000],
         ['scroll', 1156, 2000],
       ],
       fired: 2,
     },
+    {
+      name: 'scrolling toward the end inside the zone without a new gesture does not fire',
+      steps: [
+        ['scroll', 1120, 2000],
+        ['scroll', 1156, 2000],
+      ],
+      fired: 1,
+    },
+    { name: 'at the very end, a held swipe fires once more', steps: [['scroll', 1156, 2000], ...swipeAtEnd], fired: 2 },
+    { name: 'two swipes at the very end fire twice', steps: [...swipeAtEnd, ...swipeAtEnd], fired: 2 },
     // a failed page: the footer shrinks by a pixel and the browser pulls the page back; growth
     // at the end leaves scrollTop where it is
     {
@@ -55,44 +104,54 @@ describe('reach-bottom gestures', () => {
       fired: 1,
     },
     {
-      name: 'a swipe up at the very end fires once per touch',
-      steps: [
-        ['scroll', 1156, 2000],
-        ['touch', 600, 500, 1156, 2000],
-        ['touch', 600, 400, 1156, 2000],
-      ],
-      fired: 3,
-    },
-    {
       name: 'a swipe down or a tap at the end does not fire',
       steps: [
-        ['touch', 500, 600, 1156, 2000],
-        ['touch', 500, 505, 1156, 2000],
+        ['down', 500],
+        ['move', 600, 1156, 2000],
+        ['down', 500],
+        ['move', 505, 1156, 2000],
       ],
       fired: 0,
     },
-    { name: 'a swipe up away from the end does not fire (its scroll events do)', steps: [['touch', 600, 400, 300, 2000]], fired: 0 },
     {
-      name: 'the wheel toward the end at the end fires',
+      name: 'a swipe up away from the end does not fire (its scroll events do)',
       steps: [
-        ['wheel', 40, 1156, 2000],
-        ['wheel', -40, 1156, 2000],
+        ['down', 600],
+        ['move', 400, 300, 2000],
       ],
+      fired: 0,
+    },
+    { name: 'a wheel burst at the end fires once', steps: wheelAtEnd(12), fired: 1 },
+    { name: 'a second wheel burst after a pause fires again', steps: [...wheelAtEnd(4), ['wait', 400], ...wheelAtEnd(4)], fired: 2 },
+    {
+      name: 'a wheel burst that scrolls into the zone and on to the end fires once',
+      steps: [['wheel', 100, 1000, 2000], ['scroll', 1100, 2000], ['wheel', 100, 1100, 2000], ['scroll', 1156, 2000], ...wheelAtEnd(6)],
       fired: 1,
     },
+    { name: 'the wheel away from the end at the end does not fire', steps: [['wheel', -40, 1156, 2000]], fired: 0 },
     { name: 'rows that leave the end within the zone fire', steps: [['rows', 0, 500]], fired: 1 },
     { name: 'rows that fill the screen do not fire', steps: [['rows', 0, 2000]], fired: 0 },
+    {
+      name: 'rows that arrive during a swipe and leave the end within the zone fire, the swipe no more',
+      steps: [
+        ['down', 600],
+        ['move', 560, 1156, 2000],
+        ['rows', 1156, 2040],
+        ['move', 400, 1156, 2040],
+      ],
+      fired: 2,
+    },
   ])('$name', ({ steps, fired }) => {
     const fire = vi.fn()
-    const rb = createReachBottom(50, fire)
+    let clock = 0
+    const rb = createReachBottom(50, fire, () => clock)
     for (const step of steps) {
       if (step[0] === 'scroll') rb.scroll(at(step[1], step[2]))
       else if (step[0] === 'rows') rb.rowsArrived(at(step[1], step[2]))
       else if (step[0] === 'wheel') rb.wheel(step[1], at(step[2], step[3]))
-      else {
-        rb.touchStart(step[1])
-        rb.touchMove(step[2], at(step[3], step[4]))
-      }
+      else if (step[0] === 'down') rb.touchStart(step[1])
+      else if (step[0] === 'move') rb.touchMove(step[1], at(step[2], step[3]))
+      clock += step[0] === 'wait' ? step[1] : 16
     }
     expect(fire).toHaveBeenCalledTimes(fired)
   })
@@ -200,20 +259,80 @@ describe('a short first page goes on filling the screen', () => {
   })
 })
 
-describe('a failed further page', () => {
-  it('is asked for again only at the next gesture toward the end', async () => {
-    // page 2 (the second request) fails; 10 rows of 45 px do not fill the screen
+// DOM events on the page shell, as a phone sends them; each step settles, so a failing reply is
+// back before the finger stops
+type Gesture =
+  | { swipe: number[]; momentum?: number[] } // the scrollTop at each finger move, then without the finger
+  | { wheel: number; pauseMs?: number } // wheel events 50 ms apart at the page's end
+  | { scrollTo: number } // no gesture: a script or the browser's own correction
+
+async function perform(el: HTMLElement, g: Gesture): Promise<void> {
+  const fire = async (type: string, props: object = {}) => {
+    el.dispatchEvent(Object.assign(new Event(type), props))
+    await settle()
+  }
+  const scrollTo = async (top: number) => {
+    const moved = top !== layout.scrollTop
+    layout.scrollTop = top
+    // the very end does not move, and then only the finger's events tell
+    if (moved) await fire('scroll')
+  }
+  if ('scrollTo' in g) {
+    layout.scrollTop = g.scrollTo
+    await fire('scroll')
+  } else if ('swipe' in g) {
+    let y = 700
+    await fire('touchstart', { touches: [{ clientY: y }] })
+    for (const top of g.swipe) {
+      y -= Math.max(30, top - layout.scrollTop)
+      await fire('touchmove', { touches: [{ clientY: y }] })
+      await scrollTo(top)
+    }
+    for (const top of g.momentum ?? []) await scrollTo(top)
+  } else {
+    await new Promise((r) => setTimeout(r, g.pauseMs ?? 0))
+    for (let i = 0; i < g.wheel; i++) {
+      await fire('wheel', { deltaY: 100 })
+      await new Promise((r) => setTimeout(r, 50))
+    }
+  }
+}
+
+describe('a failed further page is asked for once per gesture', () => {
+  // rows of 100 px fill the screen: the page ends at scrollTop 206, its zone starts at 106;
+  // every page after the first fails
+  const failing: Backend = { sizes: [10, 10, 10], total: 30, fail: [2, 3, 4, 5, 6, 7, 8, 9] }
+  it.each<{ name: string; gestures: Gesture[]; pages: number[] }>([
+    { name: 'a slow swipe to the end, held there', gestures: [{ swipe: [40, 80, 120, 160, 206, 206, 206, 206] }], pages: [1, 2] },
+    {
+      name: 'a fling whose momentum runs on into the end',
+      gestures: [{ swipe: [30, 110], momentum: [150, 180, 200, 206] }],
+      pages: [1, 2],
+    },
+    { name: 'two separate swipes', gestures: [{ swipe: [100, 150, 206] }, { swipe: [206, 206] }], pages: [1, 2, 2] },
+    {
+      name: 'a wheel burst at the end, and another after a pause',
+      gestures: [{ scrollTo: 206 }, { scrollTo: 205 }, { wheel: 6 }, { wheel: 6, pauseMs: 400 }],
+      pages: [1, 2, 2, 2],
+    },
+  ])('$name', async ({ gestures, pages }) => {
+    layout.rowPx = 100
+    const el = await openList(failing, 'total')
+    await settle()
+    for (const g of gestures) await perform(el, g)
+    expect(asked).toEqual(pages)
+  })
+
+  it('rows that leave the screen unfilled ask by themselves; after a failure only a gesture does', async () => {
+    // 10 rows of 45 px do not fill the screen; the second request fails
     const el = await openList({ sizes: [10, 10, 10], total: 30, fail: [2] }, 'total')
     await settle()
     expect(asked).toEqual([1, 2])
     // the footer shrinks and the browser corrects the scroll: nothing is asked
-    el.dispatchEvent(new Event('scroll'))
-    await settle()
+    await perform(el, { scrollTo: 0 })
     expect(asked).toEqual([1, 2])
-    // a swipe up at the end asks again, and the screen then fills as before
-    el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [{ clientY: 600 }] }))
-    el.dispatchEvent(Object.assign(new Event('touchmove'), { touches: [{ clientY: 450 }] }))
-    await settle()
+    // a swipe up at the end asks again, once, and the screen then fills as before
+    await perform(el, { swipe: [0, 0, 0] })
     expect(asked).toEqual([1, 2, 2])
   })
 })

@@ -28,3 +28,21 @@ describe('toast', () => {
     expect(document.body.textContent).not.toContain('第一条')
   })
 })
+
+describe('toast after a failure reason', () => {
+  const shown = () => document.querySelector('.van-toast__text')?.textContent
+  const laterTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+  const reason = (text: string) => () => toast(text, { duration: 3000, reason: true })
+  const own = (text: string) => () => toast(text)
+
+  it.each([
+    ['the page answering the same failure is left out', [reason('订单已发货'), own('订单取消失败')], '订单已发货'],
+    ['a page text from a later task shows', [reason('订单已发货'), laterTask, own('请输入转账金额')], '请输入转账金额'],
+    ['a second reason still shows', [reason('库存不足'), reason('网络连接失败')], '网络连接失败'],
+    ['a page text without a reason shows', [laterTask, own('已取消')], '已取消'],
+  ])('%s', async (_case, steps, onScreen) => {
+    for (const step of steps) await step()
+    await vi.waitFor(() => expect(shown()).toBe(onScreen))
+    await laterTask()
+  })
+})

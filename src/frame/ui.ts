@@ -8,13 +8,32 @@ export interface ToastOptions {
   icon?: ToastIcon
   /** ms; 1500 unless given */
   duration?: number
+  /**
+   * The reason a request failed, as the back end or the transport gave it. A page's own failure
+   * text for the same failure is left out, so the reason stays on screen for its whole time.
+   */
+  reason?: boolean
 }
 
 /** The toast control, fetched once the first screen is drawn (or with the first toast). */
 const toastKit = () => import('./toastKit')
 
+// Set by a reason until the task that showed it has run out. The page code that answers the same
+// failure runs in that task (promise callbacks); a later tap, timer or reply starts a new one.
+let reasonJustShown = false
+
 /** Shows a toast; toasts asked for while the control loads are shown in order (the last one stays). */
 export function toast(message: string, options: ToastOptions = {}): void {
+  if (options.reason) {
+    if (!reasonJustShown) {
+      reasonJustShown = true
+      setTimeout(() => {
+        reasonJustShown = false
+      }, 0)
+    }
+  } else if (reasonJustShown) {
+    return
+  }
   const icon = options.icon ?? 'none'
   toastKit().then(
     ({ showToast }) =>

@@ -3,7 +3,7 @@ import { textOf } from '@/utils/text'
 import { toast, showModal } from '@/frame/ui'
 import { settings } from '@/config/settings'
 import { buildQuery, type QueryValue } from '@/utils/query'
-import { weChat, isWeChatInstalled, type WeChatShareMessage } from '@/platform/wechat'
+import { weChat, isWeChatInstalled, isShareSuperseded, type WeChatShareMessage } from '@/platform/wechat'
 
 export interface ShareOptions {
   /** "分享" when empty */
@@ -126,6 +126,8 @@ export async function bindShareService(options?: ShareOptions | null): Promise<v
     await weChat().send(serviceId, buildShareMessage(share))
     toast('分享成功')
   } catch (err) {
+    // a newer share took its place and reports for both
+    if (isShareSuperseded(err)) return
     console.error('分享失败', err)
     await showModal({ title: '分享失败', content: shareFailureText(err), showCancel: false, confirmText: '知道了' })
   }

@@ -4,6 +4,7 @@
 // (android/ and ios/); the web build has no Alipay and says so.
 import { registerPlugin } from '@capacitor/core'
 import { isNative } from './runtime'
+import { latestCall } from './latestCall'
 
 /** The order the back end signs for the SDK: its order string, or an object reply. */
 export type AlipayOrderInfo = string | Record<string, unknown> | null
@@ -26,7 +27,11 @@ export interface AlipayResult {
   result?: string
 }
 
-/** The contract of the native plugin "Alipay": resolves with the SDK's result; rejects only when it could not start. */
+/**
+ * The contract of the native plugin "Alipay": resolves with the SDK's result; rejects only when it could
+ * not start. A payment whose result never comes back resolves 6004 once the app is active again, and a
+ * new payment answers a waiting one 6004 first.
+ */
 export interface AlipayPlugin {
   pay(options: { orderInfo: string }): Promise<AlipayResult>
 }
@@ -61,13 +66,17 @@ export function orderInfoText(orderInfo: AlipayOrderInfo): string {
 }
 
 export function createNativeAlipay(plugin: () => AlipayPlugin): AlipayAdapter {
+  // a payment still waiting when a new one starts may or may not have gone through: the back end decides
+  const oneAtATime = latestCall<AlipayOutcome>(() => ({ paid: false, unknown: true, message: ALIPAY_UNKNOWN }))
   return {
-    async pay(orderInfo) {
-      try {
-        return outcomeOf(await plugin().pay({ orderInfo: orderInfoText(orderInfo) }))
-      } catch (err) {
-        return { paid: false, message: reasonOf(err) }
-      }
+    pay(orderInfo) {
+      return oneAtATime(async () => {
+        try {
+          return outcomeOf(await plugin().pay({ orderInfo: orderInfoText(orderInfo) }))
+        } catch (err) {
+          return { paid: false, message: reasonOf(err) }
+        }
+      })
     },
   }
 }

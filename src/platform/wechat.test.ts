@@ -3,7 +3,7 @@ import { Blob as NodeBlob } from 'node:buffer'
 import * as ui from '@/frame/ui'
 import { bindShareService, type ShareOptions } from '@/helpers/share'
 import { setPlatformForTests, type PlatformName } from './runtime'
-import { createNativeWeChat, isWeChatInstalled, setWeChatForTests, weChat, type WeChatPlugin } from './wechat'
+import { createNativeWeChat, isWeChatInstalled, setWeChatForTests, weChat, SHARE_SUPERSEDED, type WeChatPlugin } from './wechat'
 
 vi.mock('@/frame/ui')
 // the core's plugin object answers every property with a native method, `then` included
@@ -194,5 +194,77 @@ describe('the native WeChat plugin', () => {
     await expect(isWeChatInstalled()).resolves.toBe(false)
     await expect(weChat().getServices()).resolves.toEqual([])
     expect(native.calls).toEqual([{ method: 'canOpenUrl', options: { url: 'weixin://' } }])
+  })
+})
+
+describe('one share at a time', () => {
+  /** A stand-in whose shares answer when the test says so. */
+  function waitingPlugin() {
+    const answers: { resolve: () => void; reject: (err: Error) => void }[] = []
+    const titles: string[] = []
+    const plugin: WeChatPlugin = {
+      isPackageInstalled: async () => ({ value: true }),
+      canOpenUrl: async () => ({ value: true }),
+      getServices: async () => ({ services: [{ id: 'weixin' }] }),
+      share: (options) =>
+        new Promise<void>((resolve, reject) => {
+          titles.push(options.title)
+          answers.push({ resolve, reject })
+        }),
+      openCustomerService: async () => {},
+    }
+    return { plugin, answers, titles }
+  }
+
+  beforeEach(() => {
+    vi.mocked(ui.toast).mockReset()
+    vi.mocked(ui.showModal).mockClear()
+    setPlatformForTests('android')
+  })
+
+  /** lets the share helper's awaits run up to the plugin call */
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it.each<[string, 'before the second' | 'after the second' | 'never', string[]]>([
+    // the first is answered when the second starts, with no failure dialog; the second reports for both
+    ['the first never answers', 'never', ['分享成功']],
+    ['the first answers late: dropped', 'after the second', ['分享成功']],
+    ['the first answered in time reports itself', 'before the second', ['分享成功', '分享成功']],
+  ])('%s', async (_name, firstAnswers, toasts) => {
+    const { plugin, answers, titles } = waitingPlugin()
+    const adapter = createNativeWeChat(
+      () => plugin,
+      () => 'wx0123456789abcdef',
+    )
+    setWeChatForTests(adapter)
+    const first = bindShareService({ title: '第一次' })
+    await settle()
+    if (firstAnswers === 'before the second') answers[0]!.resolve()
+    await settle()
+    const second = bindShareService({ title: '第二次' })
+    await settle()
+    // the second share goes to WeChat at once
+    expect(titles).toEqual(['第一次', '第二次'])
+    if (firstAnswers === 'after the second') answers[0]!.resolve()
+    await first
+    answers[1]!.resolve()
+    await second
+    expect(vi.mocked(ui.toast).mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(ui.showModal).not.toHaveBeenCalled()
+  })
+
+  it('the waiting share is rejected as superseded, so its caller can tell it from a failure', async () => {
+    const { plugin, answers } = waitingPlugin()
+    const adapter = createNativeWeChat(
+      () => plugin,
+      () => 'wx0123456789abcdef',
+    )
+    const message = { type: 'web', title: '店铺', content: '', scene: 'WXSceneSession', href: 'https://h5.example.com/' } as const
+    const first = adapter.send('weixin', message)
+    const second = adapter.send('weixin', message)
+    await expect(first).rejects.toMatchObject({ code: SHARE_SUPERSEDED })
+    await settle()
+    answers[1]!.reject(new Error('打开微信失败'))
+    await expect(second).rejects.toThrow('打开微信失败')
   })
 })

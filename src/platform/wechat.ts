@@ -3,6 +3,7 @@
 // "WeChat" (android/ and ios/); the web build has no WeChat at all and says so.
 import { isNative, platformName } from './runtime'
 import { readableByNative } from './dataUrl'
+import { latestCall } from './latestCall'
 import { settings } from '@/config/settings'
 
 export const WECHAT_ANDROID_PACKAGE = 'com.tencent.mm'
@@ -35,12 +36,23 @@ export interface CustomerServiceTarget {
   url: string
 }
 
+/** The code of a share answered because a newer one took its place; the newer one reports. */
+export const SHARE_SUPERSEDED = 'SUPERSEDED'
+
+export function isShareSuperseded(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === SHARE_SUPERSEDED
+}
+
 export interface WeChatAdapter {
   /** Android: whether an app package is installed. */
   isPackageInstalled(name: string): Promise<boolean>
   /** iOS: whether an address scheme can be opened. */
   canOpenUrl(url: string): Promise<boolean>
   getServices(): Promise<ShareService[]>
+  /**
+   * Resolves once WeChat has taken the message (WeChat does not say whether the user then sent it).
+   * A new share first rejects one still waiting with the code `SHARE_SUPERSEDED`.
+   */
   send(serviceId: string, message: WeChatShareMessage): Promise<void>
   openCustomerService(serviceId: string, target: CustomerServiceTarget): Promise<void>
 }
@@ -74,6 +86,9 @@ async function readable(list: string[] | undefined): Promise<string[] | undefine
 
 /** The phone's adapter over the plugin; `ready` runs before every call (the plugin's registration). */
 export function createNativeWeChat(plugin: () => WeChatPlugin, appId: () => string, ready = async () => {}): WeChatAdapter {
+  const oneAtATime = latestCall<void>(() => {
+    throw Object.assign(new Error('已开始新的分享'), { code: SHARE_SUPERSEDED })
+  })
   return {
     async isPackageInstalled(name) {
       await ready()
@@ -88,12 +103,14 @@ export function createNativeWeChat(plugin: () => WeChatPlugin, appId: () => stri
       const { services } = await plugin().getServices()
       return Array.isArray(services) ? services : []
     },
-    async send(service, message) {
-      await ready()
-      const request: WeChatShareMessage & { service: string; appId: string } = { ...message, service, appId: appId() }
-      if (message.thumbs) request.thumbs = await readable(message.thumbs)
-      if (message.pictures) request.pictures = await readable(message.pictures)
-      await plugin().share(request)
+    send(service, message) {
+      return oneAtATime(async () => {
+        await ready()
+        const request: WeChatShareMessage & { service: string; appId: string } = { ...message, service, appId: appId() }
+        if (message.thumbs) request.thumbs = await readable(message.thumbs)
+        if (message.pictures) request.pictures = await readable(message.pictures)
+        await plugin().share(request)
+      })
     },
     async openCustomerService(service, target) {
       await ready()

@@ -18,3 +18,16 @@ export function formatMoney(value: unknown): string {
 export function formatPoints(value: unknown): string {
   return fixed(value, 0)
 }
+
+/**
+ * An amount as it is typed: digits and points only, a point at the very start read as "0.", one
+ * point, and at most two decimals once digits stand before the point. ".5" means half, not five.
+ */
+export function cleanAmount(text: string): string {
+  let s = text.replace(/[^\d.]/g, '')
+  s = s.replace(/^\./, '0.')
+  s = s.replace(/\.{2,}/g, '.')
+  const dot = s.indexOf('.')
+  if (dot >= 0) s = s.slice(0, dot + 1) + s.slice(dot + 1).replace(/\./g, '')
+  return s.replace(/^(\d+)\.(\d\d).*$/, '$1.$2')
+}

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { formatMoney, formatPoints } from './money'
+import { cleanAmount, formatMoney, formatPoints } from './money'
 import { sanitizeHtml } from './sanitize'
 import { buildQuery, pageUrl } from './query'
 
@@ -14,6 +14,25 @@ describe('worked-out amounts', () => {
   ])('%s gives money %s and points %s', (value, money, points) => {
     expect(formatMoney(value)).toBe(money)
     expect(formatPoints(value)).toBe(points)
+  })
+})
+
+describe('typed amounts', () => {
+  it.each([
+    ['1..5', '1.5'],
+    ['1.567', '1.56'],
+    // a leading point keeps the value it was typed with
+    ['.5', '0.5'],
+    ['..5', '0.5'],
+    ['.', '0.'],
+    ['.567', '0.56'],
+    ['12a.3b4', '12.34'],
+    ['1.2.3', '1.23'],
+    ['12.', '12.'],
+    ['¥ 8', '8'],
+    ['¥.5', '0.5'],
+  ])('typed %j becomes %j', (typed, kept) => {
+    expect(cleanAmount(typed)).toBe(kept)
   })
 })
 

@@ -4,6 +4,7 @@ import { getMyDeliveryOrderList, getMyOrderList, getMyPointOrderList } from '@/a
 import type { OrderItem } from '@/api/types'
 import { toast, useAppEvent, usePage } from '@/frame'
 import { usePagedList, type PageReply, type PageRequest } from '@/composables/usePagedList'
+import { listOf } from '@/utils/replyShape'
 import { ORDER_TABS, initialTabIndex, tabStatus, type OrderKind } from './orderKinds'
 import { useOrderActions } from './useOrderActions'
 
@@ -20,7 +21,7 @@ function fetchPage(kind: OrderKind, status: ReturnType<typeof tabStatus>, page: 
  * one rule at a time, so a short page is handed on as one that reached its total.
  */
 export function endByTotalOrShort(reply: PageReply<OrderItem>, pageSize = ORDER_PAGE_SIZE): PageReply<OrderItem> {
-  const rows = reply?.rows ?? []
+  const rows = listOf(reply?.rows)
   return rows.length < pageSize ? { rows, total: 0 } : { rows, total: reply?.total ?? 0 }
 }
 

@@ -2,6 +2,7 @@
 // that is bound to that order.
 import { ref } from 'vue'
 import { textOf as text } from '@/utils/text'
+import { listOf } from '@/utils/replyShape'
 import { pageUrl } from '@/utils/query'
 import { bindAddressMyDeliveryOrder } from '@/api/myOrder'
 import { deleteAddress, getAddressList } from '@/api/user'
@@ -57,7 +58,7 @@ export function useAddressBook() {
     const fresh = latest.begin()
     try {
       const reply = await getAddressList()
-      if (fresh()) list.value = reply.rows ?? []
+      if (fresh()) list.value = listOf(reply.rows)
     } catch (err) {
       console.error('获取地址列表失败:', err)
     }

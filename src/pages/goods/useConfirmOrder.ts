@@ -2,6 +2,7 @@
 // order, which hands over to the password payment page in this page's place.
 import { computed, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
+import { listOf } from '@/utils/replyShape'
 import { pageUrl } from '@/utils/query'
 import { confirmOrderBySku, createOrderBySku } from '@/api/trade'
 import { getDefaultAddress } from '@/api/user'
@@ -36,9 +37,9 @@ export function orderTotals(preview: OrderPreview): OrderTotals {
   return { points, cash, final: Number(cash) > 0 ? cash : '0.00' }
 }
 
-/** The goods lines of a shop group: `cartList`, else `items`. */
+/** The goods lines of a shop group: `cartList`, else `items` (a value that is not a list counts as none). */
 export function groupLines(group: OrderPreviewGroup): OrderPreviewLine[] {
-  return group.cartList ?? group.items ?? []
+  return Array.isArray(group.cartList) ? group.cartList : listOf(group.items)
 }
 
 export function useConfirmOrder() {
@@ -50,7 +51,7 @@ export function useConfirmOrder() {
   const latestAddress = useLatest()
 
   const totals = computed(() => orderTotals(preview.value))
-  const groups = computed(() => preview.value.productList ?? [])
+  const groups = computed(() => listOf(preview.value.productList))
 
   usePage({
     onLoad(q) {

@@ -91,3 +91,45 @@ describe('home requests sent at launch', () => {
     expect(feed.notices.value).toEqual(['公告'])
   })
 })
+
+describe('home replies of the wrong shape', () => {
+  // `rows` and `data` where a list belongs, as a text, an object or null
+  it.each<[string, unknown, unknown, unknown]>([
+    ['rows as an object', { records: [{ productId: 1 }] }, [{ id: 1 }], ['公告']],
+    ['rows as a text', '热门推荐', [{ id: 1 }], ['公告']],
+    ['banners as an object, notices as a text', [{ productId: 7 }], { records: [{ id: 1 }] }, '公告'],
+    ['everything null', null, null, null],
+  ])('%s at launch: each part empty on its own, the page set up, a pull-down recovers', async (_, rows, bannerData, noticeData) => {
+    api.getGoodsList.mockResolvedValueOnce({ code: 200, rows, total: 3 })
+    api.getBannerByPosition.mockResolvedValueOnce({ code: 200, data: bannerData })
+    api.getNoticeByPosition.mockResolvedValueOnce({ code: 200, data: noticeData })
+    await startHomeRequests()
+    const feed = mountFeed()
+    expect(feed.hot.rows.value).toEqual(Array.isArray(rows) ? rows : [])
+    expect(feed.banners.value).toEqual(Array.isArray(bannerData) ? bannerData : [])
+    expect(feed.notices.value).toEqual(Array.isArray(noticeData) ? noticeData : [])
+    // an empty page under the hot list's rule (a short page ends it): nothing more is asked
+    expect(feed.hot.status.value).toBe(LoadStatus.nomore)
+    await feed.hot.loadMore()
+    expect(api.getGoodsList).toHaveBeenCalledTimes(1)
+
+    await feed.refresh()
+    await flushPromises()
+    expect(feed.hot.rows.value).toEqual([{ productId: 7 }])
+    expect(feed.banners.value).toEqual([{ id: 1 }])
+    expect(feed.notices.value).toEqual(['公告'])
+  })
+
+  it('a bad reply to a pull-down empties the part it belongs to and keeps the page', async () => {
+    const feed = mountFeed()
+    await feed.refresh()
+    await flushPromises()
+    api.getGoodsList.mockResolvedValueOnce({ code: 200, rows: 'abc' })
+    api.getBannerByPosition.mockResolvedValueOnce({ code: 200, data: 'abc' })
+    await feed.refresh()
+    await flushPromises()
+    expect(feed.hot.rows.value).toEqual([])
+    expect(feed.banners.value).toEqual([])
+    expect(feed.notices.value).toEqual(['公告'])
+  })
+})

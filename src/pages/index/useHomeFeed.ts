@@ -5,6 +5,7 @@ import { getGoodsList } from '@/api/trade'
 import type { Banner, Notice, ProductItem } from '@/api/types'
 import { usePagedList, type PageRequest } from '@/composables/usePagedList'
 import { useLatest } from '@/composables/useLatest'
+import { listOf } from '@/utils/replyShape'
 
 export const HOT_ORDER_FIELD = 'on_sale_time_desc'
 
@@ -45,8 +46,6 @@ function takeEarly<K extends keyof EarlyReplies>(key: K): EarlyReplies[K] {
   early[key] = undefined
   return p
 }
-
-const listOf = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? data : [])
 
 export function useHomeFeed() {
   const first = inHand

@@ -8,13 +8,14 @@ import { useLedger, type LedgerEndpoint } from '@/components/ledger/useLedger'
 
 /**
  * A ledger reply without `total` must not end the list after its first page: such a list goes on
- * as long as pages bring lines.
+ * as long as pages bring lines (a total no list reaches; the paged list reads a total that is not
+ * a finite number as 0).
  */
 export function openEndedWithoutTotal<T extends AssetChange>(endpoint: LedgerEndpoint<T>): LedgerEndpoint<T> {
   return async (query) => {
     const reply = await endpoint(query)
     const total = reply?.total
-    return total === undefined || total === null ? { ...reply, total: Number.POSITIVE_INFINITY } : reply
+    return total === undefined || total === null ? { ...reply, total: Number.MAX_SAFE_INTEGER } : reply
   }
 }
 

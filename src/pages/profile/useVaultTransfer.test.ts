@@ -10,26 +10,14 @@ import type { BuyerInfo } from '@/api/types'
 import { bus } from '@/frame/events'
 import { currentPages, setForeground } from '@/frame/stack'
 import { storage } from '@/platform/storage'
-import { LOOKUP_DELAY, RETURN_DELAY, cleanAmount, isAmountValid, readSender, useVaultTransfer } from './useVaultTransfer'
+import { LOOKUP_DELAY, RETURN_DELAY, isAmountValid, readSender, useVaultTransfer } from './useVaultTransfer'
 import { openPage, signInUser } from '@/test/page'
 
 vi.mock('@/frame/ui')
 vi.mock('@/api/user', async (original) => ({ ...(await original<typeof import('@/api/user')>()), getBuyerInfoByPhone: vi.fn() }))
 enableAutoUnmount(afterEach)
 
-describe('amount input and rule', () => {
-  it.each([
-    ['1..5', '1.5'],
-    ['1.567', '1.56'],
-    ['.5', '5'],
-    ['12a.3b4', '12.34'],
-    ['1.2.3', '1.23'],
-    ['12.', '12.'],
-    ['¥ 8', '8'],
-  ])('typed %j becomes %j', (typed, kept) => {
-    expect(cleanAmount(typed)).toBe(kept)
-  })
-
+describe('amount rule', () => {
   it.each([
     ['0.5', true],
     ['0.05', true],

@@ -11,6 +11,7 @@ import { useLatest } from '@/composables/useLatest'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterMobile, filterPayPassword, isMobile } from '@/utils/mobile'
 import { isLooselyOne } from '@/utils/loose'
+import { cleanAmount } from '@/utils/money'
 import { usePageDelay } from '@/composables/usePageDelay'
 
 export const LOOKUP_DELAY = 400
@@ -29,19 +30,6 @@ export interface Receiver {
   name: string
   id: string
   authFlag: unknown
-}
-
-/**
- * The amount as typed: digits and points only, no leading point, one point, and at most two
- * decimals once digits stand before the point.
- */
-export function cleanAmount(text: string): string {
-  let s = text.replace(/[^\d.]/g, '')
-  s = s.replace(/^\./, '')
-  s = s.replace(/\.{2,}/g, '.')
-  const dot = s.indexOf('.')
-  if (dot >= 0) s = s.slice(0, dot + 1) + s.slice(dot + 1).replace(/\./g, '')
-  return s.replace(/^(\d+)\.(\d\d).*$/, '$1.$2')
 }
 
 /** "0." with one or two digits, or a whole number from 1 with up to two decimals. */

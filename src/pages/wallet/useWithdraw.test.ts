@@ -115,7 +115,7 @@ describe('withdraw page', () => {
     const w = await openWithdraw('?merchantBalance=99999')
     Object.assign(w.form, { ...FORM, amount: '9000' })
     await w.submit()
-    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('提现金额超过可提现余额', { duration: 3000 })
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('提现金额超过可提现余额', { duration: 3000, reason: true })
     expect(w.form.amount).toBe('9000')
     expect(ui.hideLoading).toHaveBeenCalled()
   })
