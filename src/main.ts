@@ -15,7 +15,7 @@ import { createAppStore } from '@/store'
 import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
 import { nextTick } from 'vue'
-import { prefetchPages, prefetchPageTable } from '@/frame/pages'
+import { loadIconGlyphs, prefetchPages, prefetchPageTable } from '@/frame/pages'
 import { prefetchDialog, prefetchToast } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
 import { whenIdle } from '@/utils/idle'
@@ -92,6 +92,7 @@ async function start() {
   })
   // the first page is drawn before the root's handlers and the history guard are set up
   await new Promise<void>((resolve) => afterPaint(resolve))
+  void loadIconGlyphs()
   if (!isNative()) installWebHistory(launchHash)
 
   const launchQuery = isNative() ? await (await lifecycle()).nativeLaunchQuery() : first.query

@@ -56,13 +56,29 @@ export function loadNavBar(): Promise<Component> {
   return import('./navBarKit').then((m) => (navBar = m.default))
 }
 
-/** The component of a route path ("pages/a/b"), loaded; a page under the system title bar comes with the bar. */
+let glyphs: Promise<void> | null = null
+
+/** Fetches the icon glyphs the first screen does not draw; after a failure the next page asks again. */
+export function loadIconGlyphs(): Promise<void> {
+  return (glyphs ??= import('./iconGlyphs').then(
+    () => undefined,
+    () => {
+      glyphs = null
+    },
+  ))
+}
+
+/**
+ * The component of a route path ("pages/a/b"), loaded with the icon glyphs; a page under the system
+ * title bar comes with the bar.
+ */
 export async function loadPage(path: string): Promise<Component> {
   const own = pageAtHand(path)
   if (own) return own
+  const withGlyphs = loadIconGlyphs()
   const [lazy] = await Promise.all([loaderOf(path), findRoute(path)?.ownTopBar === false ? loadNavBar() : null])
-  if (!lazy) return (await import('./Unbuilt.vue')).default
-  return (await lazy()).default
+  const [page] = await Promise.all([lazy ? lazy() : import('./Unbuilt.vue'), withGlyphs])
+  return page.default
 }
 
 /** Fetches the loaders of the pages not in the first load and the title bar, ahead of the first visit to one. */
