@@ -15,12 +15,14 @@ import { createAppStore } from '@/store'
 import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
 import { nextTick } from 'vue'
-import { loadIconGlyphs, prefetchPages, prefetchPageTable } from '@/frame/pages'
+import { loadIconGlyphs, loadPage, prefetchPages, prefetchPageTable } from '@/frame/pages'
 import { prefetchDialog, prefetchToast } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
 import { whenIdle } from '@/utils/idle'
 import { afterPaint } from '@/composables/useShownAfterPaint'
 import { startHomeRequests } from '@/pages/index/useHomeFeed'
+import { askProduct } from '@/components/catalogue/productReply'
+import type { ParsedUrl } from '@/frame/stack'
 
 /** The page a user most likely opens next from launch: a product of the home tab. */
 const MOST_LIKELY_NEXT = 'pages/details/product-details'
@@ -34,6 +36,15 @@ function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void 
     if (document.readyState === 'complete') idle()
     else window.addEventListener('load', idle, { once: true })
   })
+}
+
+/**
+ * A linked page other than the home tab: its code and (for a product) its record are asked for at
+ * once, side by side, instead of one after the other once the frame is up. Settles when both are in.
+ */
+function startLinkedPage(page: ParsedUrl): Promise<void> {
+  const id = page.route.path === MOST_LIKELY_NEXT ? page.query.id : ''
+  return Promise.allSettled([loadPage(page.route.path), id ? askProduct(id) : null]).then(() => undefined)
 }
 
 /** Longest the first screen waits for the home tab's replies; past it the page shows its loading footer. */
@@ -67,8 +78,9 @@ async function start() {
   const opened = parseUrl(target) ?? first
   // The home tab's replies are asked for first and the app is drawn once they are in: frame, tab bar
   // and rows in one pass instead of an empty page first (the launch screen stays up meanwhile).
-  const firstScreen = opened.route.path === ENTRY_PAGE ? startHomeRequests() : Promise.resolve()
-  await settledOrAfter(firstScreen, FIRST_SCREEN_WAIT_MS)
+  const home = opened.route.path === ENTRY_PAGE
+  const firstScreen = home ? startHomeRequests() : startLinkedPage(opened)
+  if (home) await settledOrAfter(firstScreen, FIRST_SCREEN_WAIT_MS)
 
   const app = createApp(App)
   // 2. screen helpers
