@@ -30,6 +30,15 @@ const share = () => import('./share')
 const phone = () => import('./phone')
 const copy = () => import('./copy')
 
+/** The helpers' functions, each loading its module on the first call: for templates and page scripts alike. */
+export const helperCalls = {
+  bindCustomerService: onCall(customerService, (m) => m.bindCustomerService),
+  bindShareService: onCall(share, (m) => m.bindShareService),
+  handleLinkTap: onCall(phone, (m) => m.handleLinkTap),
+  makePhoneCall: onCall(phone, (m) => m.makePhoneCall),
+  handleCopyText: onCall(copy, (m) => m.handleCopyText),
+}
+
 const customerServiceHelper: Plugin = {
   install(app) {
     // a getter, so that templates re-render when the flag changes; pages cannot write it
@@ -38,13 +47,13 @@ const customerServiceHelper: Plugin = {
       enumerable: true,
       configurable: true,
     })
-    app.config.globalProperties.bindCustomerService = onCall(customerService, (m) => m.bindCustomerService)
+    app.config.globalProperties.bindCustomerService = helperCalls.bindCustomerService
   },
 }
 
 const shareHelper: Plugin = {
   install(app) {
-    app.config.globalProperties.bindShareService = onCall(share, (m) => m.bindShareService)
+    app.config.globalProperties.bindShareService = helperCalls.bindShareService
   },
 }
 
@@ -52,14 +61,14 @@ const phoneHelper: Plugin = {
   install(app) {
     const p = app.config.globalProperties
     p.highlightPhoneNumber = highlightPhoneNumber
-    p.handleLinkTap = onCall(phone, (m) => m.handleLinkTap)
-    p.makePhoneCall = onCall(phone, (m) => m.makePhoneCall)
+    p.handleLinkTap = helperCalls.handleLinkTap
+    p.makePhoneCall = helperCalls.makePhoneCall
   },
 }
 
 const copyHelper: Plugin = {
   install(app) {
-    app.config.globalProperties.handleCopyText = onCall(copy, (m) => m.handleCopyText)
+    app.config.globalProperties.handleCopyText = helperCalls.handleCopyText
   },
 }
 

@@ -4,7 +4,7 @@ import type { AccountInfo, ProductDetail } from '@/api/types'
 import { textOf } from '@/utils/text'
 import { SpuType } from '@/api/types'
 import type { ShareOptions } from '@/helpers/share'
-import { webLink } from '@/helpers/share'
+import { webLink } from '@/helpers/webLink'
 import { formatMoney } from '@/utils/money'
 
 export const PurchaseRoute = { BUY: 'buy', CUSTOMER: 'customer', COMMERCE: 'commerce' } as const

@@ -11,7 +11,9 @@ import { EntryType } from '@/api/types'
 import { requireLogin } from '@/account/loginGate'
 import { hideLoading, navigateTo, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
-import { bindShareService, webLink, type ShareOptions } from '@/helpers/share'
+import type { ShareOptions } from '@/helpers/share'
+import { webLink } from '@/helpers/webLink'
+import { helperCalls } from '@/helpers'
 import { storage } from '@/platform/storage'
 import { formatMoney, formatPoints } from '@/utils/money'
 import { MOBILE_PATTERN } from '@/utils/mobile'
@@ -247,7 +249,7 @@ export function useCommerce(formRef: Ref<FormHandle | null>) {
 
   function share(): void {
     if (!requireLogin()) return
-    void bindShareService(commerceShareOptions(product.value, pointType.value))
+    void helperCalls.bindShareService(commerceShareOptions(product.value, pointType.value))
   }
 
   return {

@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { getArticleInfo } from '@/api/article'
 import type { Article } from '@/api/types'
-import { bindShareService } from '@/helpers/share'
+import { helperCalls } from '@/helpers'
 import { imageUrl } from '@/config/settings'
 import { useLatest } from '@/composables/useLatest'
 import { ANONYMOUS_AUTHOR, DEFAULT_AVATAR, articleMedia, articleShare } from './articleView'
@@ -29,7 +29,7 @@ export function useArticle() {
   }
 
   function share(): Promise<void> {
-    return bindShareService(articleShare(article.value, id.value))
+    return helperCalls.bindShareService(articleShare(article.value, id.value))
   }
 
   return { id, article, media, authorName, authorAvatar, open, share }
