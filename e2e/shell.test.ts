@@ -32,6 +32,20 @@ test('a launch link opens its page and keeps its invitation code', async ({ page
   expect(await page.evaluate(() => localStorage.getItem('sjj:tempInvitationCode'))).toBe('INV42')
 })
 
+test('a product link asks for its product once, while the page code is still on its way', async ({ page }) => {
+  const events: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/product/spu/detail')) events.push('product asked')
+  })
+  page.on('requestfinished', (r) => {
+    if (/\/product-details-[^/]*\.js$/.test(r.url())) events.push('page code in')
+  })
+  await openApp(page, 'pages/details/product-details?id=1027&type=creative')
+  await expect(onPage(page, 'pages/details/product-details').locator('.product-details__name')).toHaveText(/\S/)
+  expect(events.filter((e) => e === 'product asked')).toHaveLength(1)
+  expect(events.indexOf('product asked')).toBeLessThan(events.indexOf('page code in'))
+})
+
 test('browser back pops a pushed page; on the tab root it stays', async ({ page }) => {
   await openApp(page)
   await page.locator('[data-page="pages/index/index"] [data-test="message-icon"]').click()

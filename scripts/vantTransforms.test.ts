@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Plugin } from 'vite'
-import { vantIconFont } from './vantIconFont'
+import { ICON_GLYPHS, vantIconFont } from './vantIconFont'
 import { vantPullRefresh } from './vantPullRefresh'
 import { vantSwipe } from './vantSwipe'
 
@@ -31,6 +31,20 @@ describe('control kit transforms', () => {
     const code = transform(plugin, vant(file))
     expect(code).toContain(added)
     expect(code).not.toContain(removed)
+  })
+
+  it('splits the icon glyphs: the first screen keeps its own, every other one is in the later sheet', () => {
+    const plugin = vantIconFont()
+    const first = transform(plugin, vant('icon/index.css')) ?? ''
+    const resolved = (plugin.resolveId as (id: string) => string).call({}, ICON_GLYPHS)
+    const later = (plugin.load as (id: string) => string).call({}, resolved)
+    const names = (css: string) => [...css.matchAll(/\.van-icon-([a-z0-9-]+):before\{content/g)].map((m) => m[1])
+    expect(names(first)).toEqual(['search'])
+    expect(names(later)).not.toContain('search')
+    // together they are the kit's whole set, each glyph once
+    const all = names(readFileSync(vant('icon/index.css'), 'utf8'))
+    expect([...names(first), ...names(later)].sort()).toEqual([...all].sort())
+    expect(first).toContain('.van-icon{')
   })
 
   it('leaves other files alone', () => {

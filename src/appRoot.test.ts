@@ -1,7 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
-import { setActivePinia, createPinia } from 'pinia'
 import { takeInvitationCode, onAppLaunch, onAppShow } from './appRoot'
-import { permissionFromReply, useAppStore } from './store'
+import { createAppStore, permissionFromReply, useAppStore } from './store'
 import { storage } from './platform/storage'
 import * as config from './api/config'
 
@@ -27,7 +26,7 @@ describe('customer-service flag from the configuration value', () => {
   })
 
   it('a failed fetch commits false', async () => {
-    setActivePinia(createPinia())
+    createAppStore().install()
     vi.mocked(config.getConfigKeyNoCache).mockRejectedValue({ code: 500 })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = useAppStore()
@@ -37,7 +36,7 @@ describe('customer-service flag from the configuration value', () => {
   })
 
   it('the mutation takes only the boolean true', () => {
-    setActivePinia(createPinia())
+    createAppStore().install()
     const store = useAppStore()
     for (const [v, on] of [
       [true, true],
@@ -69,7 +68,7 @@ describe('invitation code of the launch query', () => {
   })
 
   it('a launch without a query, then a show with only pollCode, stores it at the show', () => {
-    setActivePinia(createPinia())
+    createAppStore().install()
     vi.mocked(config.getConfigKeyNoCache).mockResolvedValue({ code: 200, data: '1' })
     vi.spyOn(console, 'log').mockImplementation(() => {})
     onAppLaunch({})

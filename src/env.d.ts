@@ -27,3 +27,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The icon glyphs the first screen does not draw (scripts/vantIconFont.ts). */
+declare module 'virtual:icon-glyphs.css'

@@ -2,7 +2,6 @@
 // the content policy is in force before any other module runs
 import './contentPolicy'
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { ENTRY_PAGE } from '@/config/routes'
 import { installScreenHelpers } from '@/helpers'
@@ -11,21 +10,24 @@ import { openLaunchPage, openAddress, pageOfAddress } from '@/frame/launch'
 import { gatedUrl } from '@/frame/linkGate'
 import { installWebHistory, launchUrlFromHash } from '@/frame/history'
 import { parseUrl } from '@/frame/stack'
-import { installAppLifecycle, nativeLaunchQuery, nativeLaunchUrl } from '@/platform/appLifecycle'
 import { onAppLaunch, onAppShow, onAppHide } from '@/appRoot'
+import { createAppStore } from '@/store'
 import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
-import { prepareNativeScreen, hideLaunchScreen } from '@/platform/launchScreen'
 import { nextTick } from 'vue'
-import { prefetchPages } from '@/frame/pages'
-import { prefetchDialog } from '@/frame/ui'
+import { loadIconGlyphs, loadPage, prefetchPages, prefetchPageTable } from '@/frame/pages'
+import { prefetchDialog, prefetchToast } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
 import { whenIdle } from '@/utils/idle'
 import { afterPaint } from '@/composables/useShownAfterPaint'
 import { startHomeRequests } from '@/pages/index/useHomeFeed'
+import { askProduct } from '@/components/catalogue/productReply'
+import type { ParsedUrl } from '@/frame/stack'
 
-/** The pages a user is likely to open next from launch: the other tabs and a product. */
-const LIKELY_NEXT = [...TAB_BAR.items.map((t) => t.path), 'pages/details/product-details']
+/** The page a user most likely opens next from launch: a product of the home tab. */
+const MOST_LIKELY_NEXT = 'pages/details/product-details'
+/** Then the other tabs. */
+const LIKELY_NEXT = TAB_BAR.items.map((t) => t.path)
 
 /** Once the first screen's replies are in and drawn, the page has loaded, and the app is idle. */
 function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void {
@@ -34,6 +36,15 @@ function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void 
     if (document.readyState === 'complete') idle()
     else window.addEventListener('load', idle, { once: true })
   })
+}
+
+/**
+ * A linked page other than the home tab: its code and (for a product) its record are asked for at
+ * once, side by side, instead of one after the other once the frame is up. Settles when both are in.
+ */
+function startLinkedPage(page: ParsedUrl): Promise<void> {
+  const id = page.route.path === MOST_LIKELY_NEXT ? page.query.id : ''
+  return Promise.allSettled([loadPage(page.route.path), id ? askProduct(id) : null]).then(() => undefined)
 }
 
 /** Longest the first screen waits for the home tab's replies; past it the page shows its loading footer. */
@@ -49,21 +60,27 @@ function settledOrAfter(reply: Promise<void>, ms: number): Promise<void> {
   })
 }
 
+// The app's life cycle and the native launch screen are not needed to draw the first screen in a
+// browser: they load on the phone before it, in a browser after it.
+const lifecycle = () => import('@/platform/appLifecycle')
+const launchScreen = () => import('@/platform/launchScreen')
+
 async function start() {
   // 1. pages: the route table is static; the launch address picks the first page. It is read once:
   // an address put into the tab while the first screen is on its way opens once the app is drawn.
   const launchHash = location.hash
   const launch = parseUrl(launchUrlFromHash(launchHash))
-  await Promise.all([loadStorage(), prepareNativeScreen()])
+  await Promise.all([loadStorage(), isNative() ? launchScreen().then((m) => m.prepareNativeScreen()) : null])
 
   const first = launch ?? parseUrl(ENTRY_PAGE)!
   // the page the app was launched at (the tab's address, or the native launch address), once past the link gate
-  const target = gatedUrl(pageOfAddress(isNative() ? await nativeLaunchUrl() : launchHash), 'link')
+  const target = gatedUrl(pageOfAddress(isNative() ? await (await lifecycle()).nativeLaunchUrl() : launchHash), 'link')
   const opened = parseUrl(target) ?? first
   // The home tab's replies are asked for first and the app is drawn once they are in: frame, tab bar
   // and rows in one pass instead of an empty page first (the launch screen stays up meanwhile).
-  const firstScreen = opened.route.path === ENTRY_PAGE ? startHomeRequests() : Promise.resolve()
-  await settledOrAfter(firstScreen, FIRST_SCREEN_WAIT_MS)
+  const home = opened.route.path === ENTRY_PAGE
+  const firstScreen = home ? startHomeRequests() : startLinkedPage(opened)
+  if (home) await settledOrAfter(firstScreen, FIRST_SCREEN_WAIT_MS)
 
   const app = createApp(App)
   // 2. screen helpers
@@ -71,21 +88,29 @@ async function start() {
   // 3. controls are resolved by name at build time (tree-shaken); 4. app-wide components
   registerGlobalComponents(app)
   // 5. mount with the store
-  app.use(createPinia())
+  app.use(createAppStore())
   app.mount('#app')
   await openLaunchPage(target)
-  void nextTick(() => requestAnimationFrame(() => void hideLaunchScreen()))
+  if (isNative()) void nextTick(() => requestAnimationFrame(() => void launchScreen().then((m) => m.hideLaunchScreen())))
   whenIdleAfterLaunch(firstScreen, () => {
-    prefetchPages(LIKELY_NEXT.filter((path) => path !== opened.route.path))
-    prefetchDialog()
+    const notOpened = (paths: string[]) => paths.filter((path) => path !== opened.route.path)
+    // on a slow line the product page comes first, then the rest shares the line
+    void prefetchPages(notOpened([MOST_LIKELY_NEXT])).then(() => {
+      void prefetchPages(notOpened(LIKELY_NEXT))
+      prefetchToast()
+      prefetchDialog()
+      prefetchPageTable()
+    })
   })
   // the first page is drawn before the root's handlers and the history guard are set up
   await new Promise<void>((resolve) => afterPaint(resolve))
+  void loadIconGlyphs()
   if (!isNative()) installWebHistory(launchHash)
 
-  const launchQuery = isNative() ? await nativeLaunchQuery() : first.query
+  const launchQuery = isNative() ? await (await lifecycle()).nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })
   onAppShow({ query: launchQuery })
+  const { installAppLifecycle } = await lifecycle()
   await installAppLifecycle({ onShow: (query) => onAppShow({ query }), onHide: onAppHide, onOpenUrl: openAddress }, launchQuery)
 }
 

@@ -97,12 +97,13 @@ export function authHeader(address: string): Record<string, string> {
 
 /** A failed transport, with the text the user is shown. */
 export class TransportError extends Error {
-  constructor(
-    message: string,
-    override readonly cause?: unknown,
-  ) {
+  // set in the constructor, not as a class field: a field would bring its helper into the first load
+  declare readonly cause?: unknown
+
+  constructor(message: string, cause?: unknown) {
     super(message)
     this.name = 'TransportError'
+    this.cause = cause
   }
 }
 

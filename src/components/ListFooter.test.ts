@@ -4,7 +4,7 @@ import ListFooter from './ListFooter.vue'
 
 const stubs = {
   'van-loading': { template: '<i><slot/></i>' },
-  'van-empty': { props: ['description'], template: '<p class="empty">{{ description }}</p>' },
+  LazyEmpty: { props: ['description'], template: '<p class="empty">{{ description }}</p>' },
 }
 
 describe('list footer', () => {

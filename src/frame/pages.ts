@@ -1,13 +1,27 @@
-// Page components by route. The entry page is in the first load; every other page is its own
-// chunk, and the likely next ones are fetched when the app is idle after launch.
+// Page components by route. The entry page is in the first load. So are the loaders of the other
+// tabs and of the pages that shared links open: each fetches its page and everything it imports at
+// once. The loaders of the other pages come in a chunk of their own, fetched once the first screen
+// is drawn; the likely next pages are fetched when the app is idle after launch.
 // A route without a page file yet shows the placeholder.
 import type { Component } from 'vue'
-import Unbuilt from './Unbuilt.vue'
+import { findRoute } from '@/config/routes'
 
 type Loader = () => Promise<{ default: Component }>
 
 const tabPages = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
-const lazyPages = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/index.vue', '!../pages/**/components/**'])
+// the other tabs, fetched when the app is idle after launch, and the pages shared links open
+const firstPages = import.meta.glob<{ default: Component }>([
+  '../pages/creative/index.vue',
+  '../pages/culture/index.vue',
+  '../pages/news/index.vue',
+  '../pages/profile/index.vue',
+  '../pages/details/product-details.vue',
+  '../pages/details/product-details-commerce.vue',
+  '../pages/details/store-details.vue',
+  '../pages/news/news-details.vue',
+  '../pages/login/register.vue',
+])
+const table = () => import('./pageTable')
 
 function fileOf(path: string): string {
   return `../${path}.vue`
@@ -25,24 +39,61 @@ export function pageAtHand(path: string): Component | undefined {
   return override?.(path) ?? tabPages[fileOf(path)]?.default
 }
 
-/** The component of a route path ("pages/a/b"), loaded. */
+async function loaderOf(path: string): Promise<Loader | undefined> {
+  const file = fileOf(path)
+  return firstPages[file] ?? (await table()).pageTable[file]
+}
+
+let navBar: Component | null = null
+
+/** The system title bar's control when it has been fetched, else null. */
+export function navBarAtHand(): Component | null {
+  return navBar
+}
+
+/** Fetches the system title bar's control: the entry page draws its own bar, so it is not in the first load. */
+export function loadNavBar(): Promise<Component> {
+  return import('./navBarKit').then((m) => (navBar = m.default))
+}
+
+let glyphs: Promise<void> | null = null
+
+/** Fetches the icon glyphs the first screen does not draw; after a failure the next page asks again. */
+export function loadIconGlyphs(): Promise<void> {
+  return (glyphs ??= import('./iconGlyphs').then(
+    () => undefined,
+    () => {
+      glyphs = null
+    },
+  ))
+}
+
+/**
+ * The component of a route path ("pages/a/b"), loaded with the icon glyphs; a page under the system
+ * title bar comes with the bar.
+ */
 export async function loadPage(path: string): Promise<Component> {
   const own = pageAtHand(path)
   if (own) return own
-  const lazy = lazyPages[fileOf(path)] as Loader | undefined
-  if (!lazy) return Unbuilt
-  return (await lazy()).default
+  const withGlyphs = loadIconGlyphs()
+  const [lazy] = await Promise.all([loaderOf(path), findRoute(path)?.ownTopBar === false ? loadNavBar() : null])
+  const [page] = await Promise.all([lazy ? lazy() : import('./Unbuilt.vue'), withGlyphs])
+  return page.default
 }
 
-/** Fetches the chunks of these route paths ahead of use; a failure is left for the page to meet. */
-export function prefetchPages(paths: string[]): void {
-  for (const path of paths) {
-    const lazy = lazyPages[fileOf(path)] as Loader | undefined
-    lazy?.().catch(() => undefined)
-  }
+/** Fetches the loaders of the pages not in the first load and the title bar, ahead of the first visit to one. */
+export function prefetchPageTable(): void {
+  table().catch(() => undefined)
+  loadNavBar().catch(() => undefined)
 }
 
-/** Whether a page file exists for the route (tests). */
-export function hasPageFile(path: string): boolean {
-  return fileOf(path) in tabPages || fileOf(path) in lazyPages
+/** Fetches the chunks of these route paths ahead of use, settling when all are in; a failure is left for the page to meet. */
+export async function prefetchPages(paths: string[]): Promise<void> {
+  await Promise.all(
+    paths.map((path) =>
+      loaderOf(path)
+        .then((lazy) => lazy?.())
+        .catch(() => undefined),
+    ),
+  )
 }

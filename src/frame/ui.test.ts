@@ -1,5 +1,4 @@
 import { describe, it, expect, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { showModal, toast } from './ui'
 import { closeTopOverlay } from './back'
 
@@ -21,6 +20,15 @@ describe('showModal', () => {
   })
 })
 
+describe('toast', () => {
+  it('toasts asked for while the control loads come in order: the last one stays', async () => {
+    toast('第一条')
+    toast('第二条', { icon: 'success' })
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--success')?.textContent).toContain('第二条'))
+    expect(document.body.textContent).not.toContain('第一条')
+  })
+})
+
 describe('toast after a failure reason', () => {
   const shown = () => document.querySelector('.van-toast__text')?.textContent
   const laterTask = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -34,8 +42,7 @@ describe('toast after a failure reason', () => {
     ['a page text without a reason shows', [laterTask, own('已取消')], '已取消'],
   ])('%s', async (_case, steps, onScreen) => {
     for (const step of steps) await step()
-    await nextTick()
-    expect(shown()).toBe(onScreen)
+    await vi.waitFor(() => expect(shown()).toBe(onScreen))
     await laterTask()
   })
 })

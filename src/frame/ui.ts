@@ -1,7 +1,5 @@
 // Toasts, modal dialogs and the loading indicator, as every page uses them.
 import { reactive } from 'vue'
-import { showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
 import { pushBackHandler } from './back'
 
 export type ToastIcon = 'none' | 'success' | 'error'
@@ -17,10 +15,14 @@ export interface ToastOptions {
   reason?: boolean
 }
 
+/** The toast control, fetched once the first screen is drawn (or with the first toast). */
+const toastKit = () => import('./toastKit')
+
 // Set by a reason until the task that showed it has run out. The page code that answers the same
 // failure runs in that task (promise callbacks); a later tap, timer or reply starts a new one.
 let reasonJustShown = false
 
+/** Shows a toast; toasts asked for while the control loads are shown in order (the last one stays). */
 export function toast(message: string, options: ToastOptions = {}): void {
   if (options.reason) {
     if (!reasonJustShown) {
@@ -33,14 +35,18 @@ export function toast(message: string, options: ToastOptions = {}): void {
     return
   }
   const icon = options.icon ?? 'none'
-  vantToast({
-    message,
-    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-    duration: options.duration ?? 1500,
-    wordBreak: 'break-word',
-    // a toast only tells: taps go through it to what lies under it
-    className: 'app-toast',
-  })
+  toastKit().then(
+    ({ showToast }) =>
+      showToast({
+        message,
+        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+        duration: options.duration ?? 1500,
+        wordBreak: 'break-word',
+        // a toast only tells: taps go through it to what lies under it
+        className: 'app-toast',
+      }),
+    (err: unknown) => console.error('提示加载失败', message, err),
+  )
 }
 
 export interface ModalOptions {
@@ -55,6 +61,11 @@ export interface ModalOptions {
 
 /** The dialog control, loaded with the first dialog (it is not on the first screen). */
 const dialogKit = () => import('./dialogKit')
+
+/** Fetches the toast control ahead of the first toast. */
+export function prefetchToast(): void {
+  toastKit().catch(() => undefined)
+}
 
 /** Fetches the dialog control ahead of the first dialog. */
 export function prefetchDialog(): void {

@@ -1,5 +1,4 @@
 // Copying a text (an order number) to the clipboard.
-import type { Plugin } from 'vue'
 import { toast } from '@/frame/ui'
 import { clipboard } from '@/platform/clipboard'
 
@@ -12,10 +11,4 @@ export async function handleCopyText(text: string): Promise<void> {
     console.error('复制失败', err)
     toast('复制失败')
   }
-}
-
-export const copyHelper: Plugin = {
-  install(app) {
-    app.config.globalProperties.handleCopyText = handleCopyText
-  },
 }

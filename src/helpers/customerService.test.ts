@@ -1,8 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import * as ui from '@/frame/ui'
 import { settings } from '@/config/settings'
-import { useAppStore } from '@/store'
+import { createAppStore, useAppStore } from '@/store'
 import { setWeChatForTests, type ShareService } from '@/platform/wechat'
 import { bindCustomerService } from './customerService'
 
@@ -28,7 +27,7 @@ function useWeChat(services: ShareService[] | Error, openError?: Error) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  createAppStore().install()
   opened = []
 })
 afterEach(() => {

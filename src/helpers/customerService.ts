@@ -1,5 +1,4 @@
 // Customer service: the read-only flag on every page, and opening the WeChat Work customer-service chat.
-import type { Plugin } from 'vue'
 import { useAppStore } from '@/store'
 import { toast } from '@/frame/ui'
 import { weChat } from '@/platform/wechat'
@@ -29,16 +28,4 @@ export async function bindCustomerService(): Promise<void> {
     console.error('error:', err)
     toast('打开微信失败', { icon: 'error' })
   }
-}
-
-export const customerServiceHelper: Plugin = {
-  install(app) {
-    // a getter, so that templates re-render when the flag changes; pages cannot write it
-    Object.defineProperty(app.config.globalProperties, 'customerServicePermission', {
-      get: isCustomerServiceOn,
-      enumerable: true,
-      configurable: true,
-    })
-    app.config.globalProperties.bindCustomerService = bindCustomerService
-  },
 }

@@ -1,9 +1,10 @@
 import { it, expect, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPinia } from 'pinia'
-import { useAppStore } from '@/store'
+import { createAppStore } from '@/store'
 import { useScreenHelpers } from '@/composables/useScreenHelpers'
+import * as ui from '@/frame/ui'
+import { setClipboardForTests } from '@/platform/clipboard'
 import { installScreenHelpers } from '.'
 
 vi.mock('@/frame/ui')
@@ -20,14 +21,41 @@ it('every template and script sees the helpers, and the flag follows the store',
       <i>{{ typeof bindShareService }} {{ typeof handleLinkTap }} {{ typeof makePhoneCall }} {{ typeof handleCopyText }}</i>
     </div>`,
   })
-  const pinia = createPinia()
-  const wrapper = mount(Page, { global: { plugins: [pinia, { install: installScreenHelpers }] } })
+  const store = createAppStore()
+  const wrapper = mount(Page, { global: { plugins: [store, { install: installScreenHelpers }] } })
   expect(wrapper.find('.contact').exists()).toBe(false)
   expect(wrapper.find('.trace a').attributes('data-phone')).toBe('13812345678')
   expect(wrapper.find('i').text()).toBe('function function function function')
 
-  useAppStore(pinia).SET_CUSTOMER_SERVICE_PERMISSION(true)
+  store.SET_CUSTOMER_SERVICE_PERMISSION(true)
   await nextTick()
   expect(wrapper.find('.contact').exists()).toBe(true)
   expect(wrapper.find('.script').text()).toBe('true')
+})
+
+it('a helper called from a template loads its code then, and a load that fails is told and settles', async () => {
+  const written: string[] = []
+  setClipboardForTests({ write: async (t) => void written.push(t) })
+  const Page = defineComponent({
+    template: `<div><button class="copy" @click="handleCopyText('SO1')" /><button class="share" @click="done = bindShareService()" /></div>`,
+    data: () => ({ done: null as Promise<void> | null }),
+  })
+  const wrapper = mount(Page, { global: { plugins: [createAppStore(), { install: installScreenHelpers }] } })
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  try {
+    await wrapper.find('.copy').trigger('click')
+    await vi.waitFor(() => expect(written).toEqual(['SO1']))
+    expect(ui.toast).toHaveBeenLastCalledWith('复制成功')
+
+    // the share code cannot be fetched (offline)
+    vi.doMock('./share', () => {
+      throw new Error('offline')
+    })
+    await wrapper.find('.share').trigger('click')
+    await expect(wrapper.vm.done).resolves.toBeUndefined()
+    expect(ui.toast).toHaveBeenLastCalledWith('加载失败，请检查网络后重试')
+  } finally {
+    vi.doUnmock('./share')
+    setClipboardForTests(null)
+  }
 })

@@ -1,10 +1,10 @@
 // Sharing a web page or pictures to a WeChat chat or to moments.
-import type { Plugin } from 'vue'
 import { textOf } from '@/utils/text'
 import { toast, showModal } from '@/frame/ui'
-import { settings } from '@/config/settings'
-import { buildQuery, type QueryValue } from '@/utils/query'
+import { defaultShareLink } from './webLink'
 import { weChat, isWeChatInstalled, isShareSuperseded, type WeChatShareMessage } from '@/platform/wechat'
+
+export { webLink, defaultShareLink } from './webLink'
 
 export interface ShareOptions {
   /** "分享" when empty */
@@ -34,18 +34,6 @@ export interface NormalisedShare {
 }
 
 export const SHARE_FAILED_FALLBACK = '微信分享失败，请检查微信分享配置（appid/UniversalLinks）后重试'
-
-/** A link into the web build: "<web base>/web/#/<page path>?<query>". */
-export function webLink(pagePathWithQuery: string, query?: Record<string, QueryValue>): string {
-  let link = `${settings.webBase}/web/#/${pagePathWithQuery.replace(/^\/+/, '')}`
-  const text = query ? buildQuery(query) : ''
-  if (text) link += (link.includes('?') ? '&' : '?') + text
-  return link
-}
-
-export function defaultShareLink(): string {
-  return webLink('pages/login/register')
-}
 
 function text(value: unknown): string {
   return textOf(value).trim()
@@ -132,10 +120,4 @@ export async function bindShareService(options?: ShareOptions | null): Promise<v
     console.error('分享失败', err)
     await showModal({ title: '分享失败', content: shareFailureText(err), showCancel: false, confirmText: '知道了' })
   }
-}
-
-export const shareHelper: Plugin = {
-  install(app) {
-    app.config.globalProperties.bindShareService = bindShareService
-  },
 }

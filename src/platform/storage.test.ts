@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { INSTALL_MARK, loadStorage, localStorageBackend, storage } from './storage'
+import { loadStorage, localStorageBackend, storage } from './storage'
+import { INSTALL_MARK } from './nativeStorage'
 import { setPlatformForTests } from './runtime'
 
 // the two device stores, as maps; a key in `broken` cannot be read (restored to another phone)

@@ -6,6 +6,20 @@ import { setPlatformForTests, type PlatformName } from './runtime'
 import { createNativeWeChat, isWeChatInstalled, setWeChatForTests, weChat, SHARE_SUPERSEDED, type WeChatPlugin } from './wechat'
 
 vi.mock('@/frame/ui')
+// the core's plugin object answers every property with a native method, `then` included
+const nativeCalls = vi.hoisted(() => [] as string[])
+vi.mock('@capacitor/core', () => ({
+  registerPlugin: (name: string) =>
+    new Proxy(
+      {},
+      {
+        get: (_t, method) => async () => {
+          nativeCalls.push(`${name}.${String(method)}`)
+          return method === 'getServices' ? { services: [{ id: 'weixin' }] } : {}
+        },
+      },
+    ),
+}))
 
 afterEach(() => {
   setPlatformForTests(null)
@@ -34,6 +48,13 @@ it.each<[PlatformName, 'yes' | 'no' | 'throws', boolean, string[]]>([
   })
   await expect(isWeChatInstalled()).resolves.toBe(installed)
   expect(calls).toEqual(asked)
+})
+
+it('on the phone the plugin is registered with the first call, and only its own methods are called', async () => {
+  setPlatformForTests('android')
+  await expect(weChat().getServices()).resolves.toEqual([{ id: 'weixin' }])
+  await expect(weChat().getServices()).resolves.toEqual([{ id: 'weixin' }])
+  expect(nativeCalls).toEqual(['WeChat.getServices', 'WeChat.getServices'])
 })
 
 it('the web build has no WeChat and no share services', async () => {

@@ -1,7 +1,6 @@
 // WeChat: the installed check, the share services, sending a share, and the WeChat Work customer-service chat.
 // There is no Capacitor 7 plugin for the WeChat SDK, so the phone side talks to the app's own native plugin
 // "WeChat" (android/ and ios/); the web build has no WeChat at all and says so.
-import { registerPlugin } from '@capacitor/core'
 import { isNative, platformName } from './runtime'
 import { readableByNative } from './dataUrl'
 import { latestCall } from './latestCall'
@@ -69,8 +68,15 @@ export interface WeChatPlugin {
 
 let plugin: WeChatPlugin | null = null
 function nativePlugin(): WeChatPlugin {
-  plugin ??= registerPlugin<WeChatPlugin>('WeChat')
+  if (!plugin) throw new Error('微信插件未就绪')
   return plugin
+}
+
+/** The Capacitor core is loaded with the first call on the phone: a browser never needs it. */
+async function registerNativePlugin(): Promise<void> {
+  if (plugin) return
+  const { registerPlugin } = await import('@capacitor/core')
+  plugin ??= registerPlugin<WeChatPlugin>('WeChat')
 }
 
 /** Pictures may be blob: addresses of the web view, which the native side cannot read. */
@@ -78,23 +84,28 @@ async function readable(list: string[] | undefined): Promise<string[] | undefine
   return list && Promise.all(list.map(readableByNative))
 }
 
-export function createNativeWeChat(plugin: () => WeChatPlugin, appId: () => string): WeChatAdapter {
+/** The phone's adapter over the plugin; `ready` runs before every call (the plugin's registration). */
+export function createNativeWeChat(plugin: () => WeChatPlugin, appId: () => string, ready = async () => {}): WeChatAdapter {
   const oneAtATime = latestCall<void>(() => {
     throw Object.assign(new Error('已开始新的分享'), { code: SHARE_SUPERSEDED })
   })
   return {
     async isPackageInstalled(name) {
+      await ready()
       return (await plugin().isPackageInstalled({ name })).value === true
     },
     async canOpenUrl(url) {
+      await ready()
       return (await plugin().canOpenUrl({ url })).value === true
     },
     async getServices() {
+      await ready()
       const { services } = await plugin().getServices()
       return Array.isArray(services) ? services : []
     },
     send(service, message) {
       return oneAtATime(async () => {
+        await ready()
         const request: WeChatShareMessage & { service: string; appId: string } = { ...message, service, appId: appId() }
         if (message.thumbs) request.thumbs = await readable(message.thumbs)
         if (message.pictures) request.pictures = await readable(message.pictures)
@@ -102,12 +113,13 @@ export function createNativeWeChat(plugin: () => WeChatPlugin, appId: () => stri
       })
     },
     async openCustomerService(service, target) {
+      await ready()
       await plugin().openCustomerService({ ...target, service, appId: appId() })
     },
   }
 }
 
-const nativeWeChat = createNativeWeChat(nativePlugin, () => settings.wechatAppId)
+const nativeWeChat = createNativeWeChat(nativePlugin, () => settings.wechatAppId, registerNativePlugin)
 
 const webWeChat: WeChatAdapter = {
   async isPackageInstalled() {

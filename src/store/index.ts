@@ -1,5 +1,6 @@
-// The app-wide state: one flag, set once per launch.
-import { defineStore } from 'pinia'
+// The app-wide state: one flag, set once per launch. A reactive object is the whole store: views
+// that read the flag follow it.
+import { reactive, type App } from 'vue'
 import { getConfigKeyNoCache } from '@/api/config'
 import type { ApiResponse } from '@/api/shared'
 
@@ -18,13 +19,22 @@ export function permissionFromReply(reply: ApiResponse<unknown> | null | undefin
   return numericValue(reply.data) !== 0
 }
 
-export const useAppStore = defineStore('app', {
-  state: () => ({
+export interface AppStore {
+  customerServicePermission: boolean
+  /** Sets the flag: on only for the boolean true. */
+  SET_CUSTOMER_SERVICE_PERMISSION(value: unknown): void
+  fetchCustomerServicePermission(): Promise<boolean>
+  /** Makes this the store of the app it is installed on (`app.use`). */
+  install(app?: App): void
+}
+
+let active: AppStore | null = null
+
+export function createAppStore(): AppStore {
+  const store: AppStore = reactive({
     customerServicePermission: false,
-  }),
-  actions: {
     SET_CUSTOMER_SERVICE_PERMISSION(value: unknown) {
-      this.customerServicePermission = value === true
+      store.customerServicePermission = value === true
     },
     async fetchCustomerServicePermission(): Promise<boolean> {
       console.log('开始获取客服权限')
@@ -32,13 +42,22 @@ export const useAppStore = defineStore('app', {
         const reply = await getConfigKeyNoCache('is.enable.transfer')
         console.log('获取客服权限响应:', reply)
         const on = permissionFromReply(reply)
-        this.SET_CUSTOMER_SERVICE_PERMISSION(on)
+        store.SET_CUSTOMER_SERVICE_PERMISSION(on)
         return on
       } catch (err) {
         console.error('获取客服权限失败:', err)
-        this.SET_CUSTOMER_SERVICE_PERMISSION(false)
+        store.SET_CUSTOMER_SERVICE_PERMISSION(false)
         return false
       }
     },
-  },
-})
+    install() {
+      active = store
+    },
+  })
+  return store
+}
+
+/** The store the app was mounted with; outside an app (tests) the last one installed, else a new one. */
+export function useAppStore(): AppStore {
+  return (active ??= createAppStore())
+}

@@ -1,5 +1,5 @@
-// The product page's record, asked for at the tap that opens the page: the reply is on its way
-// while the page is being drawn, and the page takes it over instead of asking again.
+// The product page's record, asked for at the tap (or the shared link) that opens the page: the
+// reply is on its way while the page is being drawn, and the page takes it over instead of asking again.
 import { getGoodsInfo, type ProductItem } from '@/api/trade'
 import type { EntryType } from '@/config/entryType'
 import { navigateTo } from '@/frame'
@@ -12,15 +12,18 @@ const FRESH_MS = 5000
 
 let early: { id: string; at: number; reply: Reply } | undefined
 
+/** Asks for product `id`'s record ahead of its page, which takes the reply over; settles with it. */
+export function askProduct(id: string): Promise<unknown> {
+  const reply = getGoodsInfo({ id })
+  early = { id, at: Date.now(), reply }
+  // the page meets any failure when it takes the reply; this only keeps an untaken one quiet
+  return reply.catch(() => undefined)
+}
+
 /** Opens the product page of a row, its record already asked for. */
 export function openProduct(productId: ProductItem['productId'], type: EntryType, parentType?: string): void {
   const id = String(productId ?? '')
-  if (id) {
-    const reply = getGoodsInfo({ id })
-    // the page meets any failure when it takes the reply; this only keeps an untaken one quiet
-    reply.catch(() => undefined)
-    early = { id, at: Date.now(), reply }
-  }
+  if (id) void askProduct(id)
   void navigateTo(productRoute(productId, type, parentType))
 }
 

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { AssetChange } from '@/api/user'
 import LedgerRow from './LedgerRow.vue'
@@ -54,7 +54,8 @@ describe('ledger row', () => {
 describe('ledger list', () => {
   it('shows "暂无数据" for an empty list that is not loading, and tells which line was tapped', async () => {
     const empty = mount(LedgerList, { props: { rows: [], status: LoadStatus.loadmore } })
-    expect(empty.text()).toContain('暂无数据')
+    // the empty state's control loads when one is first drawn
+    await vi.waitFor(() => expect(empty.text()).toContain('暂无数据'))
     const w = mount(LedgerList, { props: { rows: [line({ flowNo: 'a' }), line({ flowNo: 'b' })], status: LoadStatus.nomore } })
     expect(w.text()).toContain('没有更多了')
     await w.findAll('[data-test="ledger-row"]')[1].trigger('click')

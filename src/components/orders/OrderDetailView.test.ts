@@ -1,13 +1,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { ordersOf, type DemoOrder } from '@demo/areas/orders'
 import * as ui from '@/frame/ui'
 import { bus } from '@/frame/events'
 import { currentPages } from '@/frame/stack'
 import { setPhoneForTests } from '@/platform/phone'
-import { useAppStore } from '@/store'
+import { createAppStore, useAppStore } from '@/store'
 import OrderDetailView from './OrderDetailView.vue'
 import type { OrderKind } from './orderKinds'
 import { mountPage, signInUser } from '@/test/page'
@@ -37,7 +36,7 @@ function signIn(userId: number) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  setActivePinia(createPinia())
+  createAppStore().install()
   useAppStore().customerServicePermission = false
   demo = installDemoFetch()
   signIn(1001)

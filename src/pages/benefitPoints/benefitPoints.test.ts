@@ -292,7 +292,7 @@ describe('kind ledger page', () => {
   it('an unknown type asks nothing and shows "暂无数据"', async () => {
     await open('/pages/benefitPoints/benefitPointsDetail?type=consume&label=&balance=')
     expect(demo.calls).toHaveLength(0)
-    expect(top().text()).toContain('暂无数据')
+    await vi.waitFor(() => expect(top().text()).toContain('暂无数据'))
     expect(top().get('[data-test="ledger-summary"]').text()).toBe('余额0')
   })
 })

@@ -1,11 +1,10 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { loadPage } from '@/frame/pages'
 import { currentPages, navigateTo, reLaunch } from '@/frame/stack'
 import { bus } from '@/frame/events'
 import * as ui from '@/frame/ui'
-import { useAppStore } from '@/store'
+import { createAppStore, useAppStore } from '@/store'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { createDemoServer, type DemoServer } from '@demo/server'
 import { pointsOf } from '@demo/areas/points'
@@ -70,7 +69,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
   held = new Map()
   emptied = null
-  setActivePinia(createPinia())
+  createAppStore().install()
   demo = installDemoFetch(gatedServer())
   wrapper = await mountFrame('/pages/index/index')
   signInUser(demo.server, 1001, { withUserId: true })
@@ -172,7 +171,7 @@ describe('entrust-order list', () => {
   it('with no orders it shows "暂无相关订单"', async () => {
     pointsOf(demo.server.db).collects = []
     await open('/pages/benefitPoints/entrustOrderList?tab=buy')
-    expect(top().text()).toContain('暂无相关订单')
+    await vi.waitFor(() => expect(top().text()).toContain('暂无相关订单'))
   })
 
   it('tapping a row opens its flow; a bought row without its id says "订单信息异常"', async () => {

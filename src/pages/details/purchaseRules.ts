@@ -6,7 +6,7 @@ import { textOf } from '@/utils/text'
 import { buysAsCreative } from '@/components/catalogue/productRules'
 import { isBlank } from '@/utils/blank'
 import type { ShareOptions } from '@/helpers/share'
-import { webLink } from '@/helpers/share'
+import { webLink } from '@/helpers/webLink'
 import { formatMoney } from '@/utils/money'
 
 export const PurchaseRoute = { BUY: 'buy', CUSTOMER: 'customer', COMMERCE: 'commerce' } as const

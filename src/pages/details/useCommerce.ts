@@ -10,7 +10,9 @@ import { EntryType } from '@/config/entryType'
 import { requireLogin } from '@/account/loginGate'
 import { hideLoading, navigateTo, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
-import { bindShareService, webLink, type ShareOptions } from '@/helpers/share'
+import type { ShareOptions } from '@/helpers/share'
+import { webLink } from '@/helpers/webLink'
+import { helperCalls } from '@/helpers'
 import { storage } from '@/platform/storage'
 import { formatMoney, formatPoints } from '@/utils/money'
 import { MOBILE_PATTERN } from '@/utils/mobile'
@@ -250,7 +252,7 @@ export function useCommerce(formRef: Ref<FormHandle | null>) {
 
   function share(): void {
     if (!requireLogin()) return
-    void bindShareService(commerceShareOptions(product.value, pointType.value))
+    void helperCalls.bindShareService(commerceShareOptions(product.value, pointType.value))
   }
 
   return {

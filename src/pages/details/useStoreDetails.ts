@@ -22,7 +22,9 @@ import type { AttachmentOptions } from '@/components/AttachmentPreview.vue'
 import { openProduct as openProductPage } from '@/components/catalogue/productReply'
 import { useLatest } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
-import { bindShareService, webLink, type ShareOptions } from '@/helpers/share'
+import type { ShareOptions } from '@/helpers/share'
+import { webLink } from '@/helpers/webLink'
+import { helperCalls } from '@/helpers'
 import { isLooselyOne, looseEquals } from '@/utils/loose'
 import { isBlank } from '@/utils/blank'
 
@@ -180,7 +182,7 @@ export function useStoreDetails(preview: Ref<PreviewHandle | null>) {
 
   function share(): void {
     if (!requireLogin()) return
-    void bindShareService(storeShareOptions(shopId.value, spuType.value, shop.value))
+    void helperCalls.bindShareService(storeShareOptions(shopId.value, spuType.value, shop.value))
   }
 
   return { shopId, spuType, shop, certified, entries, tabs, current, list, open, load, chooseTab, openNotice, openProduct, share }

@@ -2,7 +2,7 @@
 import type { Article, ArticleCategory } from '@/api/article'
 import type { ShareOptions } from '@/helpers/share'
 import { pageUrl } from '@/utils/query'
-import { webLink } from '@/helpers/share'
+import { webLink } from '@/helpers/webLink'
 
 export const ARTICLE_PAGE = 'pages/news/news-details'
 export const ALL_ARTICLES: ArticleCategory = Object.freeze({ id: '', name: '全部' })

@@ -2,8 +2,9 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 
 const api = vi.hoisted(() => ({ getArticleInfo: vi.fn<(q: { id: string | number }) => Promise<unknown>>() }))
 vi.mock('@/api/article', () => api)
-const share = vi.hoisted(() => ({ bindShareService: vi.fn(async () => {}), webLink: (p: string) => `https://m.example.com/web/#/${p}` }))
+const share = vi.hoisted(() => ({ bindShareService: vi.fn(async () => {}) }))
 vi.mock('@/helpers/share', () => share)
+vi.mock('@/helpers/webLink', () => ({ webLink: (p: string) => `https://m.example.com/web/#/${p}` }))
 
 import { useArticle } from './useArticle'
 

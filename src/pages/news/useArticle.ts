@@ -1,7 +1,7 @@
 // The article page: one request for the article when loaded.
 import { computed, ref } from 'vue'
 import { getArticleInfo, type Article } from '@/api/article'
-import { bindShareService } from '@/helpers/share'
+import { helperCalls } from '@/helpers'
 import { imageUrl } from '@/config/settings'
 import { useLatest } from '@/composables/useLatest'
 import { ANONYMOUS_AUTHOR, DEFAULT_AVATAR, articleMedia, articleShare } from './articleView'
@@ -29,7 +29,7 @@ export function useArticle() {
   }
 
   function share(): Promise<void> {
-    return bindShareService(articleShare(article.value, id.value))
+    return helperCalls.bindShareService(articleShare(article.value, id.value))
   }
 
   return { id, article, media, authorName, authorAvatar, open, share }

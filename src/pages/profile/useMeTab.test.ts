@@ -1,12 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { accountOf, ordersOf } from '@demo/areas/orders'
 import { PAGE_SHELL, type PageShellControls } from '@/frame/usePage'
 import { currentPages, hideEntry, navigateBack, reLaunch, showEntry } from '@/frame/stack'
 import { storage } from '@/platform/storage'
-import { useAppStore } from '@/store'
+import { createAppStore, useAppStore } from '@/store'
 import type { UserInfo } from '@/api/user'
 import MeTab from './index.vue'
 import {
@@ -99,7 +98,7 @@ describe('the me tab against the demo back end', () => {
   let demo: DemoFetch
 
   beforeEach(() => {
-    setActivePinia(createPinia())
+    createAppStore().install()
     vi.spyOn(console, 'log').mockImplementation(() => {})
     demo = installDemoFetch()
   })
