@@ -20,7 +20,7 @@ import { prefetchDialog, prefetchToast } from '@/frame/ui'
 import { TAB_BAR } from '@/config/app'
 import { whenIdle } from '@/utils/idle'
 import { afterPaint } from '@/composables/useShownAfterPaint'
-import { startHomeRequests } from '@/pages/index/useHomeFeed'
+import { startHomeRequests } from '@/pages/home/useHomeFeed'
 import { askProduct } from '@/components/catalogue/productReply'
 import type { ParsedUrl } from '@/frame/stack'
 

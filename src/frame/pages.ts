@@ -8,23 +8,25 @@ import { findRoute } from '@/config/routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-const tabPages = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
+const tabPages = import.meta.glob<{ default: Component }>('../pages/home/HomePage.vue', { eager: true })
 // the other tabs, fetched when the app is idle after launch, and the pages shared links open
 const firstPages = import.meta.glob<{ default: Component }>([
-  '../pages/creative/index.vue',
-  '../pages/culture/index.vue',
-  '../pages/news/index.vue',
-  '../pages/profile/index.vue',
-  '../pages/details/product-details.vue',
-  '../pages/details/product-details-commerce.vue',
-  '../pages/details/store-details.vue',
-  '../pages/news/news-details.vue',
-  '../pages/login/register.vue',
+  '../pages/catalogue/CreativeTabPage.vue',
+  '../pages/catalogue/CultureTabPage.vue',
+  '../pages/content/NewsTabPage.vue',
+  '../pages/me/MeTabPage.vue',
+  '../pages/catalogue/ProductDetailsPage.vue',
+  '../pages/catalogue/AgreementSellingPage.vue',
+  '../pages/catalogue/StoreDetailsPage.vue',
+  '../pages/content/ArticlePage.vue',
+  '../pages/account/RegisterPage.vue',
 ])
 const table = () => import('./pageTable')
 
+/** The file of a route's page, as the loader tables name it; a path of no route has none. */
 function fileOf(path: string): string {
-  return `../${path}.vue`
+  const page = findRoute(path)?.page
+  return page ? `../pages/${page}.vue` : ''
 }
 
 let override: ((path: string) => Component | undefined) | null = null
