@@ -16,8 +16,8 @@ const LAYERS = [
   ['components'],
   ['pages'],
 ]
-// start-up and the root view sit on top of everything
-const ROOT = '^src/(main\\.ts|App\\.vue|appRoot\\.ts)$'
+// start-up (with the content policy it puts in force first) and the root view sit on top of everything
+const ROOT = '^src/(main\\.ts|App\\.vue|appRoot\\.ts|contentPolicy\\.ts)$'
 
 const folders = (list) => `^src/(${list.join('|')})/`
 
