@@ -38,7 +38,7 @@ test('a product link asks for its product once, while the page code is still on 
     if (r.url().includes('/product/spu/detail')) events.push('product asked')
   })
   page.on('requestfinished', (r) => {
-    if (/\/product-details-[^/]*\.js$/.test(r.url())) events.push('page code in')
+    if (/\/ProductDetailsPage-[^/]*\.js$/.test(r.url())) events.push('page code in')
   })
   await openApp(page, 'pages/details/product-details?id=1027&type=creative')
   await expect(onPage(page, 'pages/details/product-details').locator('.product-details__name')).toHaveText(/\S/)

@@ -1,15 +1,30 @@
-// Start-up, in order: pages, screen helpers, controls, the app-wide preview, then mount with the store.
+// Start-up, in order:
+// 1. the content security policy, put in force by the first import, before anything is fetched;
+// 2. the launch address, read once, and its page (the later routes are waited for when the first
+//    load does not know it), while the storage loads into memory and, on Android, the web view is
+//    laid out under the status bar;
+// 3. the page to open, past the link gate (on the phone, the native launch address's);
+// 4. the first screen's data: the home tab's replies (waited for up to 1.5 s while the launch screen
+//    stays up), or the linked page's code beside its product record;
+// 5. the app: app-wide components and the store, then mount and open the launch page (no screen
+//    helpers are installed: pages take them with useScreenHelpers(); controls are resolved by name
+//    at build time);
+// 6. on the phone, the launch screen hidden after the first frame;
+// 7. once the first screen is in and the app is idle: the product page, then the other tabs, the
+//    toast and dialog controls, the later routes, the page loaders and the title bar, fetched ahead;
+// 8. after the first paint: the icon glyphs and, in a browser, the history guard;
+// 9. the root's launch and show handlers with the launch query, then the app life cycle (front and
+//    back, links handed to the running app, the Android back button).
 // the content policy is in force before any other module runs
 import './contentPolicy'
 import { createApp } from 'vue'
 import App from './App.vue'
-import { ENTRY_PAGE } from '@/config/routes'
-import { installScreenHelpers } from '@/helpers'
+import { ENTRY_PAGE, TAB_ITEMS } from '@/config/routes'
 import { loadStorage } from '@/platform/storage'
 import { openLaunchPage, openAddress, pageOfAddress } from '@/frame/launch'
-import { gatedUrl } from '@/frame/linkGate'
+import { gatedPageUrl } from '@/frame/linkGate'
 import { installWebHistory, launchUrlFromHash } from '@/frame/history'
-import { parseUrl } from '@/frame/stack'
+import { parsePageUrl, parseUrl } from '@/frame/stack'
 import { onAppLaunch, onAppShow, onAppHide } from '@/appRoot'
 import { createAppStore } from '@/store'
 import { registerGlobalComponents } from '@/components/global'
@@ -17,7 +32,6 @@ import { isNative } from '@/platform/runtime'
 import { nextTick } from 'vue'
 import { loadIconGlyphs, loadPage, prefetchPages, prefetchPageTable } from '@/frame/pages'
 import { prefetchDialog, prefetchToast } from '@/frame/ui'
-import { TAB_BAR } from '@/config/app'
 import { whenIdle } from '@/utils/idle'
 import { afterPaint } from '@/composables/useShownAfterPaint'
 import { startHomeRequests } from '@/pages/home/useHomeFeed'
@@ -27,7 +41,7 @@ import type { ParsedUrl } from '@/frame/stack'
 /** The page a user most likely opens next from launch: a product of the home tab. */
 const MOST_LIKELY_NEXT = 'pages/details/product-details'
 /** Then the other tabs. */
-const LIKELY_NEXT = TAB_BAR.items.map((t) => t.path)
+const LIKELY_NEXT = TAB_ITEMS.map((t) => t.path)
 
 /** Once the first screen's replies are in and drawn, the page has loaded, and the app is idle. */
 function whenIdleAfterLaunch(firstScreen: Promise<void>, run: () => void): void {
@@ -69,12 +83,16 @@ async function start() {
   // 1. pages: the route table is static; the launch address picks the first page. It is read once:
   // an address put into the tab while the first screen is on its way opens once the app is drawn.
   const launchHash = location.hash
-  const launch = parseUrl(launchUrlFromHash(launchHash))
-  await Promise.all([loadStorage(), isNative() ? launchScreen().then((m) => m.prepareNativeScreen()) : null])
+  // a page the first load does not know waits for the rest of the routes
+  const [launch] = await Promise.all([
+    parsePageUrl(launchUrlFromHash(launchHash)),
+    loadStorage(),
+    isNative() ? launchScreen().then((m) => m.prepareNativeScreen()) : null,
+  ])
 
   const first = launch ?? parseUrl(ENTRY_PAGE)!
   // the page the app was launched at (the tab's address, or the native launch address), once past the link gate
-  const target = gatedUrl(pageOfAddress(isNative() ? await (await lifecycle()).nativeLaunchUrl() : launchHash), 'link')
+  const target = await gatedPageUrl(pageOfAddress(isNative() ? await (await lifecycle()).nativeLaunchUrl() : launchHash), 'link')
   const opened = parseUrl(target) ?? first
   // The home tab's replies are asked for first and the app is drawn once they are in: frame, tab bar
   // and rows in one pass instead of an empty page first (the launch screen stays up meanwhile).
@@ -83,8 +101,7 @@ async function start() {
   if (home) await settledOrAfter(firstScreen, FIRST_SCREEN_WAIT_MS)
 
   const app = createApp(App)
-  // 2. screen helpers
-  installScreenHelpers(app)
+  // 2. screen helpers: each page and view takes them with useScreenHelpers(), so none is put on the app
   // 3. controls are resolved by name at build time (tree-shaken); 4. app-wide components
   registerGlobalComponents(app)
   // 5. mount with the store

@@ -16,9 +16,6 @@ const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}
 
 const cssVars = new Map([...css.matchAll(/--sjj-([a-z0-9-]+):\s*(#[0-9a-f]{3,6});/gi)].map((m) => [m[1], sixDigits(m[2])]))
 
-/** Styles that still write their colours out. */
-const WRITTEN_OUT = new Set(['frame/PageShell.vue', 'helpers/PermissionOverlay.vue'])
-
 /** The style text of a stylesheet or of a component's style blocks. */
 function styleText(path: string, text: string): string {
   if (path.endsWith('.css')) return text
@@ -29,7 +26,7 @@ function styleText(path: string, text: string): string {
 function themeColoursWrittenOut(): string[] {
   const named = new Set(cssVars.values())
   const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter(
-    (f) => (f.endsWith('.vue') || f.endsWith('.css')) && f !== 'theme.css' && !WRITTEN_OUT.has(f),
+    (f) => (f.endsWith('.vue') || f.endsWith('.css')) && f !== 'theme.css',
   )
   return files.flatMap((f) =>
     [...styleText(f, readFileSync(join(SRC, f), 'utf8')).matchAll(/#[0-9a-f]{3,6}\b/gi)]

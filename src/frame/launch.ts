@@ -1,6 +1,6 @@
 // Addresses that open the app at a page: the launch address, and a new address in a tab (or a
 // link handed to the running native app). Each passes the link gate first.
-import { gatedUrl } from './linkGate'
+import { gatedPageUrl } from './linkGate'
 import { navigateTo, parseUrl, reLaunch, switchTab } from './stack'
 
 /** The page part of an address: "…/#/pages/a/b?x=1" or "#/pages/a/b?x=1" gives "pages/a/b?x=1". */
@@ -11,7 +11,7 @@ export function pageOfAddress(address: string): string {
 
 /** Opens the first page: the linked page alone in the stack, or its tab; the home tab for anything else. */
 export async function openLaunchPage(page: string): Promise<void> {
-  const url = gatedUrl(page, 'link')
+  const url = await gatedPageUrl(page, 'link')
   if (parseUrl(url)?.route.tab) await switchTab(url)
   else await reLaunch(url)
 }
@@ -21,7 +21,7 @@ export async function openLaunchPage(page: string): Promise<void> {
  * so back returns to where the user was.
  */
 export async function openLinkedPage(page: string): Promise<void> {
-  await navigateTo(gatedUrl(page, 'link'))
+  await navigateTo(await gatedPageUrl(page, 'link'))
 }
 
 /** A link handed to the running native app opens its page, when it names one. */

@@ -4,7 +4,7 @@
 // is drawn; the likely next pages are fetched when the app is idle after launch.
 // A route without a page file yet shows the placeholder.
 import type { Component } from 'vue'
-import { findRoute } from '@/config/routes'
+import { findRoute, loadAllRoutes } from '@/config/routes'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -83,8 +83,9 @@ export async function loadPage(path: string): Promise<Component> {
   return page.default
 }
 
-/** Fetches the loaders of the pages not in the first load and the title bar, ahead of the first visit to one. */
+/** Fetches the routes and loaders of the pages not in the first load and the title bar, ahead of the first visit to one. */
 export function prefetchPageTable(): void {
+  loadAllRoutes().catch(() => undefined)
   table().catch(() => undefined)
   loadNavBar().catch(() => undefined)
 }

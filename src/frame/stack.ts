@@ -1,8 +1,8 @@
 // The page stack. Pages are entries of one stack; every entry stays mounted and only the top one
 // is visible. Tab pages that were visited stay alive while another tab is shown.
 import { reactive, markRaw, shallowReactive } from 'vue'
-import { findRoute, ENTRY_PAGE, type NavUrl, type PageUrl, type RouteConfig } from '@/config/routes'
-import { pageUrl } from '@/utils/query'
+import { findRoute, loadAllRoutes, routesComplete, ENTRY_PAGE, type NavUrl, type PageUrl, type RouteConfig } from '@/config/routes'
+import { withQuery } from '@/utils/query'
 
 /** The home tab, where a back with no page below lands. */
 export const HOME_URL: PageUrl = `/${ENTRY_PAGE}`
@@ -82,8 +82,17 @@ export function parseUrl(url: string): ParsedUrl | undefined {
   return { route, query }
 }
 
+/** As `parseUrl`, but a page the first load does not know waits for the rest of the routes. */
+export async function parsePageUrl(url: string): Promise<ParsedUrl | undefined> {
+  const parsed = parseUrl(url)
+  // an address without a page path (the bare web address) names no page
+  if (parsed || routesComplete() || !url.split('?')[0].replace(/^\/+/, '').trim()) return parsed
+  await loadAllRoutes()
+  return parseUrl(url)
+}
+
 export function buildUrl(entry: Pick<PageEntry, 'route' | 'query'>): string {
-  return pageUrl(entry.route.path, entry.query)
+  return withQuery(entry.route.path, entry.query)
 }
 
 function createEntry(parsed: ParsedUrl): PageEntry {
@@ -152,15 +161,16 @@ function changed(): void {
   for (const fn of changeListeners) fn()
 }
 
-function resolve(url: string): ParsedUrl {
-  const parsed = parseUrl(url)
+/** The page of `url` once every route is in (`parseUrl` comes first, so a known page opens in the same task). */
+async function resolveLater(url: string): Promise<ParsedUrl> {
+  const parsed = await parsePageUrl(url)
   if (!parsed) throw new Error(`页面不存在: ${url}`)
   return parsed
 }
 
 /** Opens a page on top; the page below stays mounted and is hidden. */
 export async function navigateTo<T extends string>(url: NavUrl<T>): Promise<void> {
-  const parsed = resolve(url)
+  const parsed = parseUrl(url) ?? (await resolveLater(url))
   if (parsed.route.tab) return switchTab(url)
   const below = topEntry()
   if (below) hideEntry(below)
@@ -170,7 +180,7 @@ export async function navigateTo<T extends string>(url: NavUrl<T>): Promise<void
 
 /** Replaces the top page. */
 export async function redirectTo<T extends string>(url: NavUrl<T>): Promise<void> {
-  const parsed = resolve(url)
+  const parsed = parseUrl(url) ?? (await resolveLater(url))
   if (parsed.route.tab) return switchTab(url)
   const top = topEntry()
   frameState.stack.push(createEntry(parsed))
@@ -199,7 +209,7 @@ export async function navigateBack(delta = 1): Promise<void> {
 
 /** Closes every non-tab page and shows the tab; visited tabs stay alive. */
 export async function switchTab<T extends string>(url: NavUrl<T>): Promise<void> {
-  const parsed = resolve(url)
+  const parsed = parseUrl(url) ?? (await resolveLater(url))
   if (!parsed.route.tab) throw new Error(`不是标签页: ${url}`)
   const current = topEntry()
   if (current) hideEntry(current)
@@ -225,7 +235,7 @@ export async function switchTab<T extends string>(url: NavUrl<T>): Promise<void>
 
 /** Closes all pages and opens one. */
 export async function reLaunch<T extends string>(url: NavUrl<T>): Promise<void> {
-  const parsed = resolve(url)
+  const parsed = parseUrl(url) ?? (await resolveLater(url))
   const top = topEntry()
   if (top) hideEntry(top)
   for (const entry of [...frameState.stack, ...frameState.parkedTabs]) unloadEntry(entry)

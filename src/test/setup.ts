@@ -4,6 +4,7 @@
 import { afterAll, beforeEach, vi } from 'vitest'
 import { loadStorage, localStorageBackend } from '@/platform/storage'
 import { resetFrame } from '@/frame/stack'
+import { loadAllRoutes } from '@/config/routes'
 
 beforeEach(async () => {
   // tests of the build scripts run in Node, without a page
@@ -18,3 +19,6 @@ afterAll(async () => {
   vi.useRealTimers()
   await new Promise((resolve) => setTimeout(resolve, 400))
 })
+
+// the routes of the whole app, as the running app has them once the first screen is drawn
+await loadAllRoutes()

@@ -2,7 +2,7 @@
 import type { Banner, Notice } from '@/api/promotion'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/frame'
-import { findRoute } from '@/config/routes'
+import { findRoute, loadAllRoutes, routesComplete } from '@/config/routes'
 import { gatedUrl } from '@/frame/linkGate'
 
 export const BANNER_DETAIL_KEY = 'bannerDetail'
@@ -30,6 +30,14 @@ export function openBannerDetail(record: Banner | Notice): boolean {
 /** Opens a page path that the back end names, but only a page of the app that the back end may open. */
 export function openInAppRoute(url: string): boolean {
   const path = url.trim().split('?')[0]
+  // a page the first load does not know opens once the rest of the routes are in
+  if (!findRoute(path) && !routesComplete()) {
+    void loadAllRoutes().then(
+      () => openInAppRoute(url),
+      (err: unknown) => console.error('页面表加载失败', err),
+    )
+    return true
+  }
   if (!findRoute(path)) {
     console.warn('轮播图跳转的页面不存在', url)
     return false
