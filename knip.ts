@@ -31,10 +31,4 @@ export default defineConfig({
   ignoreDependencies: ['cordova-plugin-android-permissions'],
   // the preflight offers to install the browser with apt-get on a fresh machine
   ignoreBinaries: ['apt-get'],
-  ignoreIssues: {
-    // pending: the screen helpers no template uses are still re-exported here
-    'src/helpers/index.ts': ['exports', 'types'],
-    // pending: `hasPageFile` is used by nothing
-    'src/frame/pages.ts': ['exports'],
-  },
 })

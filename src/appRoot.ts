@@ -13,18 +13,21 @@ export function takeInvitationCode(options?: LaunchOptions): void {
 }
 
 export function onAppLaunch(options?: LaunchOptions): void {
+  // required log line
   console.log('App Launch')
   void useAppStore().fetchCustomerServicePermission()
   takeInvitationCode(options)
 }
 
 export function onAppShow(options?: LaunchOptions): void {
+  // required log line
   console.log('App Show')
   takeInvitationCode(options)
   setForeground(true)
 }
 
 export function onAppHide(): void {
+  // required log line
   console.log('App Hide')
   setForeground(false)
 }

@@ -1,4 +1,6 @@
-// The only writer of the sign-in state: the current token and user and up to five remembered accounts.
+// The sign-in state: the current token and user and up to five remembered accounts. Sign-in and
+// switching write it here only; besides this file, the request layer removes the token and user id
+// when the back end says the sign-in expired, and cancelling the account clears the whole storage.
 import { storage } from '@/platform/storage'
 import { textOf } from '@/utils/text'
 import { switchTab } from '@/frame/stack'

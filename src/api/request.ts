@@ -8,6 +8,7 @@ import { toast, showModal, hideLoading } from '@/frame/ui'
 import { buildQuery, type QueryValue } from '@/utils/query'
 import { whenIdle } from '@/utils/idle'
 import { PAGES } from '@/config/routes'
+import { theme } from '@/config/theme'
 import type { ApiResponse } from './shared'
 
 export { BASE_URL }
@@ -63,7 +64,7 @@ export function redactForLog(body: unknown, release: boolean = import.meta.env.P
 }
 
 function logResponse(url: string, status: number, body: unknown): void {
-  // written when idle: the log's formatting stays off the way to the screen
+  // required log line, written when idle: the log's formatting stays off the way to the screen
   whenIdle(
     () =>
       console.log(
@@ -83,6 +84,7 @@ function notify(text: string, envelope?: ApiResponse): void {
   if (envelope && SILENT_CODES.has(envelope.code)) return
   const message = text || '网络请求失败'
   toast(message, { duration: 3000, reason: true })
+  // required log line
   console.error('请求失败：', message, envelope)
 }
 
@@ -126,6 +128,7 @@ function onExpired(): void {
   try {
     route = currentRoute()
   } catch (err) {
+    // required log line
     console.error('获取当前页面失败', err)
   }
   storage.remove('token')
@@ -137,7 +140,7 @@ function onExpired(): void {
       content: '您的登录状态已过期，请重新登录',
       showCancel: false,
       confirmText: '去登录',
-      confirmColor: '#7F9A81',
+      confirmColor: theme.brand,
     })
     dialogOpen = false
     if (confirmed) await reLaunch(PAGES.login)
@@ -151,7 +154,7 @@ function onVerificationNeeded(msg: string | undefined): void {
       content: msg || '您尚未完成实名认证，请先进行实名认证',
       cancelText: '暂不认证',
       confirmText: '去认证',
-      confirmColor: '#0F26A9',
+      confirmColor: theme.shopBlue,
     })
     dialogOpen = false
     if (confirmed) await navigateTo('/pages/edit/realAuth')

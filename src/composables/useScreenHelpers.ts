@@ -1,4 +1,4 @@
-// The screen helpers for a page's script (templates use them by name): as in templates, each
+// The screen helpers for a page or view: return them from setup to use them by name in its template. Each
 // helper's code loads with its first call, not with the page.
 import { computed } from 'vue'
 import { useAppStore } from '@/store'

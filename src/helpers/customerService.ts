@@ -23,8 +23,10 @@ export async function bindCustomerService(): Promise<void> {
       corpId: settings.customerServiceCorpId,
       url: settings.customerServiceUrl,
     })
+    // required log line
     console.log('success:')
   } catch (err) {
+    // required log line
     console.error('error:', err)
     toast('打开微信失败', { icon: 'error' })
   }

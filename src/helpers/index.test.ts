@@ -5,14 +5,14 @@ import { createAppStore } from '@/store'
 import { useScreenHelpers } from '@/composables/useScreenHelpers'
 import * as ui from '@/frame/ui'
 import { setClipboardForTests } from '@/platform/clipboard'
-import { installScreenHelpers } from '.'
 
 vi.mock('@/frame/ui')
 
 it('every template and script sees the helpers, and the flag follows the store', async () => {
   const Page = defineComponent({
     setup() {
-      return { fromScript: useScreenHelpers().customerServicePermission }
+      const helpers = useScreenHelpers()
+      return { ...helpers, fromScript: helpers.customerServicePermission }
     },
     template: `<div>
       <button v-if="customerServicePermission" class="contact" @click="bindCustomerService">客服</button>
@@ -22,7 +22,7 @@ it('every template and script sees the helpers, and the flag follows the store',
     </div>`,
   })
   const store = createAppStore()
-  const wrapper = mount(Page, { global: { plugins: [store, { install: installScreenHelpers }] } })
+  const wrapper = mount(Page, { global: { plugins: [store] } })
   expect(wrapper.find('.contact').exists()).toBe(false)
   expect(wrapper.find('.trace a').attributes('data-phone')).toBe('13812345678')
   expect(wrapper.find('i').text()).toBe('function function function function')
@@ -37,10 +37,11 @@ it('a helper called from a template loads its code then, and a load that fails i
   const written: string[] = []
   setClipboardForTests({ write: async (t) => void written.push(t) })
   const Page = defineComponent({
+    setup: () => useScreenHelpers(),
     template: `<div><button class="copy" @click="handleCopyText('SO1')" /><button class="share" @click="done = bindShareService()" /></div>`,
     data: () => ({ done: null as Promise<void> | null }),
   })
-  const wrapper = mount(Page, { global: { plugins: [createAppStore(), { install: installScreenHelpers }] } })
+  const wrapper = mount(Page, { global: { plugins: [createAppStore()] } })
   vi.spyOn(console, 'error').mockImplementation(() => {})
   try {
     await wrapper.find('.copy').trigger('click')

@@ -38,6 +38,7 @@ export async function requestPermission(name: PermissionName | string): Promise<
   try {
     state = await adapter.check(fullName)
   } catch (err) {
+    // required log line
     console.error('权限请求异常', err)
     return false
   }
@@ -50,6 +51,7 @@ export async function requestPermission(name: PermissionName | string): Promise<
     try {
       result = await adapter.request(fullName)
     } catch (err) {
+      // required log line
       console.error('申请权限错误：', err)
       return false
     } finally {
@@ -69,6 +71,7 @@ export async function requestPermission(name: PermissionName | string): Promise<
     if (result.denied.includes(fullName)) return false
     return result.granted.includes(fullName)
   } catch (err) {
+    // required log line
     console.error('权限请求异常', err)
     return false
   }

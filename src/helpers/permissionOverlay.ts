@@ -29,6 +29,7 @@ export function showPermissionOverlay(content: OverlayContent): void {
     permissionOverlayState.text = content.text
     permissionOverlayState.visible = true
   } catch (err) {
+    // required log line
     console.error('权限说明弹框样式错误', err)
   }
 }

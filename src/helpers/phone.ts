@@ -8,6 +8,7 @@ export async function makePhoneCall(number: string): Promise<void> {
   try {
     await phone().dial(number)
   } catch (err) {
+    // required log line
     console.error('拨打电话失败:', err)
     toast('拨打电话失败')
   }

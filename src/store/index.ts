@@ -37,14 +37,17 @@ export function createAppStore(): AppStore {
       store.customerServicePermission = value === true
     },
     async fetchCustomerServicePermission(): Promise<boolean> {
+      // required log line
       console.log('开始获取客服权限')
       try {
         const reply = await getConfigKeyNoCache('is.enable.transfer')
+        // required log line
         console.log('获取客服权限响应:', reply)
         const on = permissionFromReply(reply)
         store.SET_CUSTOMER_SERVICE_PERMISSION(on)
         return on
       } catch (err) {
+        // required log line
         console.error('获取客服权限失败:', err)
         store.SET_CUSTOMER_SERVICE_PERMISSION(false)
         return false

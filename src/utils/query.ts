@@ -8,8 +8,8 @@ export function buildQuery(params: Record<string, QueryValue>): string {
     .join('&')
 }
 
-/** A page address: "/path?query" with the query of `params` as above, or the bare path when nothing is left. */
-export function pageUrl(path: string, params: Record<string, QueryValue>): string {
+/** "path?query" with the query of `params` as above, or the bare path when nothing is left. */
+export function withQuery<P extends string>(path: P, params: Record<string, QueryValue>): P | `${P}?${string}` {
   const query = buildQuery(params)
   return query ? `${path}?${query}` : path
 }

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { cleanAmount, formatMoney, formatPoints } from './money'
 import { sanitizeHtml } from './sanitize'
-import { buildQuery, pageUrl } from './query'
+import { buildQuery } from './query'
+import { pageUrl } from '@/frame/pageUrl'
 
 describe('worked-out amounts', () => {
   it.each([

@@ -1,7 +1,8 @@
 // How a product row of the catalogue lists is shown and where a tap on it leads.
 import type { ProductItem } from '@/api/trade'
 import type { EntryType } from '@/config/entryType'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PageUrl } from '@/config/routes'
 import { isBlank } from '@/utils/blank'
 
 type Shown = string | number
@@ -24,6 +25,6 @@ export function hasCostPrice(item: Pick<ProductItem, 'costPrice'>): boolean {
 }
 
 /** The product page of a row, with the entry type of the opening screen. */
-export function productRoute(productId: ProductItem['productId'], type: EntryType, parentType?: string): string {
+export function productRoute(productId: ProductItem['productId'], type: EntryType, parentType?: string): PageUrl {
   return pageUrl('/pages/details/product-details', { id: String(productId ?? ''), parentType, type })
 }

@@ -4,7 +4,8 @@ import { EntryType } from '@/config/entryType'
 import { OrderStatus, type OrderInfo, type OrderItem } from '@/api/myOrder'
 import type { Id } from '@/api/shared'
 import { textOf as text } from '@/utils/text'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PagePath, PageUrl } from '@/config/routes'
 import { isBlank } from '@/utils/blank'
 
 export type OrderKind = 'my' | 'sales' | 'points'
@@ -97,13 +98,13 @@ export function buttonsFor(buttons: readonly OrderButton[], status: string | und
 
 // ---- pages a row opens -------------------------------------------------------------------------
 
-const DETAIL_PAGE: Readonly<Record<OrderKind, string>> = {
+const DETAIL_PAGE: Readonly<Record<OrderKind, PagePath>> = {
   my: '/pages/myOrder/myOrderDetail',
   sales: '/pages/salesOrder/salesOrderDetail',
   points: '/pages/pointsOrder/pointsOrderDetail',
 }
 
-export function detailRoute(kind: OrderKind, row: Pick<OrderItem, 'orderId' | 'trackingNo'>): string {
+export function detailRoute(kind: OrderKind, row: Pick<OrderItem, 'orderId' | 'trackingNo'>): PageUrl {
   return pageUrl(DETAIL_PAGE[kind], { orderId: text(row.orderId), logisticsNo: text(row.trackingNo) })
 }
 
@@ -119,7 +120,7 @@ type PayFields = Pick<OrderInfo, 'orderNo' | 'totalPrice' | 'totalCash' | 'total
  * The password payment page for an order. My orders pay their `totalPrice` in 汀贝; points orders
  * their cash and points, with the entry type of the page they leave (list or detail).
  */
-export function payRoute(kind: 'my' | 'points', order: PayFields, from: 'list' | 'detail'): string {
+export function payRoute(kind: 'my' | 'points', order: PayFields, from: 'list' | 'detail'): PageUrl {
   const query =
     kind === 'my'
       ? { type: EntryType.MY_ORDER_LIST, no: text(order.orderNo), price: amountOrZero(order.totalPrice), point: '0' }
@@ -133,12 +134,12 @@ export function payRoute(kind: 'my' | 'points', order: PayFields, from: 'list' |
 }
 
 /** The address book in its order mode: binds an address to the order, then goes back. */
-export function addressRoute(orderNo: string): string {
+export function addressRoute(orderNo: string): PageUrl {
   return pageUrl('/pages/edit/address', { type: EntryType.MY_ORDER_LIST, orderNo })
 }
 
 /** The store of an order's goods: heritage stores for my and sales orders, creative ones for points orders. */
-export function storeRoute(kind: OrderKind, shopId: Id): string {
+export function storeRoute(kind: OrderKind, shopId: Id): PageUrl {
   return pageUrl('/pages/details/store-details', { id: shopId, spuType: kind === 'points' ? '2' : '1' })
 }
 

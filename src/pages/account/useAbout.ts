@@ -5,7 +5,7 @@ import { settings } from '@/config/settings'
 import { isNative } from '@/platform/runtime'
 import { openInBrowser } from '@/platform/browser'
 import { textOf as text } from '@/utils/text'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 
 /** The operator's filing line and the filing site (build settings). */
 export const FILING = {

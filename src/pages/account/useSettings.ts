@@ -1,7 +1,7 @@
 // The settings page: sign-in state, passwords, cache figure, log-out and account cancellation.
 import { reactive, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { getUserInfo, cancelAccount } from '@/api/user'
 import { hasLoginPassword, hasPayPassword, isVerified } from '@/api/flags'
 import { clearCurrentUser } from '@/account/AccountStore'
@@ -10,7 +10,7 @@ import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { imageUrl } from '@/config/settings'
 import { storage } from '@/platform/storage'
 import { usePageDelay } from '@/composables/usePageDelay'
-import { PAGES } from '@/config/routes'
+import { PAGES, type PagePath } from '@/config/routes'
 
 export const CANCEL_REASON_MAX = 50
 
@@ -32,7 +32,7 @@ export interface SettingRow {
   showArrow: boolean
   action: RowAction
   /** The page a "navigate" row opens (password pages get the mobile appended). */
-  page?: string
+  page?: PagePath
   /** Title drawn in red. */
   danger?: boolean
 }

@@ -1,5 +1,6 @@
 // The roles of the benefit-point overview and the six kinds of benefit points 禾券.
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PageUrl } from '@/config/routes'
 import {
   getActivePointHistory,
   getCollectHistory,
@@ -61,6 +62,6 @@ export function getHistoryApiByType(type: string): LedgerEndpoint | undefined {
   return Object.hasOwn(BenefitPointKind, type) ? BenefitPointKind[type as BenefitPointKind].ledger : undefined
 }
 
-export function kindLedgerRoute(kind: Pick<BenefitPointKindInfo, 'type' | 'label'>, balance: unknown): string {
+export function kindLedgerRoute(kind: Pick<BenefitPointKindInfo, 'type' | 'label'>, balance: unknown): PageUrl {
   return pageUrl('/pages/benefitPoints/benefitPointsDetail', { type: kind.type, label: kind.label, balance: String(balance ?? 0) })
 }

@@ -2,7 +2,8 @@
 // from one line.
 import type { AssetChange } from '@/api/user'
 import { textOf as text } from '@/utils/text'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PageUrl } from '@/config/routes'
 import type { PageQuery } from '@/frame'
 import { ChangeType } from '@/components/ledger/ledgerView'
 
@@ -23,7 +24,7 @@ export function changeDetailOf(item: AssetChange): ChangeDetail {
 }
 
 /** The route of the change detail of a line, every value encoded. */
-export function changeDetailRoute(item: AssetChange): string {
+export function changeDetailRoute(item: AssetChange): PageUrl {
   return pageUrl('/pages/profile/assetChangeDetail', changeDetailOf(item))
 }
 

@@ -1,7 +1,7 @@
 // Entrust orders: the three tabs of the list, the order states and the rules the pages share.
 import type { PageRequest, PagedResponse } from '@/api/shared'
 import { textOf as shown } from '@/utils/text'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { getActiveBenefitPointList, getCollectedBenefitPointList, getSoldBenefitPointList, type EntrustOrder } from '@/api/user'
 
 export interface EntrustTabInfo {

@@ -1,6 +1,6 @@
 // Merchant revenue: the merchant balance, its ledger, "提现" and the withdrawal history.
 import { ref, shallowRef } from 'vue'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { getMerchantAccountFlow, getMerchantAccountInfo, type MerchantAccount } from '@/api/merchant'
 import { navigateTo, useAppEvent, usePage } from '@/frame'
 import { storage } from '@/platform/storage'

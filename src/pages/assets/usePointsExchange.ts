@@ -1,7 +1,7 @@
 // Consumer gold and consumption points: balances, ledgers, and the window in which fixed-value
 // benefit points become consumption points.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import {
   exchangeFixedPoint,
   getConsumePointHistory,

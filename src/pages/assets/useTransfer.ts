@@ -2,7 +2,7 @@
 // pay password checked, one transfer sent; "accountUpdated" tells the wallet, then the page goes back.
 import { getCurrentInstance, onBeforeUnmount, reactive, ref } from 'vue'
 import { textOf } from '@/utils/text'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { getBuyerInfoByPhone, transferPoint } from '@/api/user'
 import type { LoginAccount } from '@/account/AccountStore'
 import { bus, navigateBack, navigateTo, toast, usePage } from '@/frame'

@@ -1,7 +1,7 @@
 // The 汀贝 wallet: balance, ledger, and the "兑票" exchange into 岫纹 at a price polled while the
 // exchange window is open.
 import { computed, getCurrentInstance, onBeforeUnmount, reactive, ref, watch } from 'vue'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { getBenefitPointBalanceHistory, getExchangeRate, getMyAccountInfo, getUserInfo, submitExchangeApply } from '@/api/user'
 import { hideLoading, navigateTo, showLoading, toast, useAppEvent, useOverlayBack, usePage } from '@/frame'
 import { useSubmitOnce, type SubmitOnce } from '@/composables/useSubmitOnce'

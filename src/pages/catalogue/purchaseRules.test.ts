@@ -12,6 +12,7 @@ import {
   purchaseRouteOf,
   routeButtonText,
   shareOptionsOf,
+  showsCertification,
   type CommerceCard,
 } from './purchaseRules'
 
@@ -130,5 +131,21 @@ describe('share', () => {
 
   it('encodes the id into the link', () => {
     expect(shareOptionsOf({ id: 'a&b=c' }).href).toMatch(/product-details\?id=a%26b%3Dc$/)
+  })
+})
+
+describe('store card certification', () => {
+  it.each([
+    [1, true],
+    [2, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('flag %j shows "资质认证": %s', (flag, shown) => {
+    expect(showsCertification(flag)).toBe(shown)
   })
 })

@@ -142,3 +142,11 @@ export function shareOptionsOf(product: Pick<ProductDetail, 'id' | 'productName'
     imageUrl: first ?? '',
   }
 }
+
+/**
+ * The store card's "资质认证": any true certification flag, so a flag of 2 shows it too. Wider than
+ * the store page's own mark, which only the flag 1 earns.
+ */
+export function showsCertification(flag: unknown): boolean {
+  return Boolean(flag)
+}

@@ -2,7 +2,7 @@
 // and "确认销售" creates a sales order in the buyer's name.
 import { computed, reactive, ref, type Ref } from 'vue'
 import { textOf } from '@/utils/text'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import type { FieldRule } from 'vant'
 import { createOrderByCommerce, getGoodsInfo, type ProductDetail } from '@/api/trade'
 import { getUserInfo } from '@/api/user'

@@ -1,7 +1,7 @@
 // State and actions of the product page: the record, its one purchase route, and the one bottom
 // popup that serves all three routes.
 import { computed, ref } from 'vue'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { getSkuInfo, type ProductDetail, type SkuInfo } from '@/api/trade'
 import { productReply } from '@/components/catalogue/productReply'
 import { getMyAccountInfo } from '@/api/user'

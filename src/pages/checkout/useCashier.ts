@@ -1,7 +1,8 @@
 // The cashier "确认支付": the user chooses how to pay an order — Alipay, the wallet balance, or
 // exchange vouchers (the last two with the pay password) — and pays it once.
 import { computed, ref } from 'vue'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PageUrl } from '@/config/routes'
 import { getUserInfo, type UserInfo } from '@/api/user'
 import { hasPayPassword } from '@/api/flags'
 import { getOrderDetail, payOrder, type PayOrderParams, PayMethod, type PaymentOrder } from '@/api/trade'
@@ -107,7 +108,7 @@ export function cashierAmount(q: CashierQuery): CashierAmount {
 }
 
 /** The payment result page, with its keys in this order. */
-export function resultRoute(q: CashierQuery, method: CashierMethodId): string {
+export function resultRoute(q: CashierQuery, method: CashierMethodId): PageUrl {
   const amount = isShopOrder(q) || q.orderType === 'normal' ? formatMoney(Number(q.price)) : q.point
   const type = q.sourceType !== '' ? q.sourceType : q.orderType
   return pageUrl('/pages/pay/paySuccess', { amount, type, no: q.no, payMethod: method })

@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
 import { listOf } from '@/utils/replyShape'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { confirmOrderBySku, createOrderBySku, type OrderPreview, type OrderPreviewGroup, type OrderPreviewLine } from '@/api/trade'
 import { getDefaultAddress, type AddressItem } from '@/api/user'
 import { hideLoading, navigateTo, redirectTo, showLoading, toast, usePage } from '@/frame'

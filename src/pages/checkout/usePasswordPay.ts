@@ -1,7 +1,8 @@
 // The password payment page: the amount, the balances the order kind draws on, and one payment
 // with the six-digit pay password.
 import { computed, ref, type Ref } from 'vue'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PageUrl } from '@/config/routes'
 import { getMyAccountInfo, getUserInfo, type AccountInfo, type UserInfo } from '@/api/user'
 import { hasPayPassword } from '@/api/flags'
 import { payOrder } from '@/api/trade'
@@ -101,7 +102,7 @@ export function usePasswordPay(pad: Ref<PasswordPad | null>) {
     }
   }
 
-  function payPwdPage(): string {
+  function payPwdPage(): PageUrl {
     return pageUrl('/pages/set/payPwd', { from: EntryType.CONFIRM_PAY, userName: userInfo.value.userName ?? '' })
   }
 

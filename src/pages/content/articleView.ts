@@ -1,7 +1,8 @@
 // How an article reads on its card and its page, and what sharing it sends.
 import type { Article, ArticleCategory } from '@/api/article'
 import type { ShareOptions } from '@/helpers/share'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PageUrl } from '@/config/routes'
 import { webLink } from '@/helpers/webLink'
 
 export const ARTICLE_PAGE = 'pages/news/news-details'
@@ -70,7 +71,7 @@ export function viewCountText(count: Article['viewCount'] | null): string {
   return ` ${count ?? ''}浏览`
 }
 
-export function articleRoute(id: Article['id']): string {
+export function articleRoute(id: Article['id']): PageUrl {
   return pageUrl(`/${ARTICLE_PAGE}`, { id: id ?? '' })
 }
 

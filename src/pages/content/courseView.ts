@@ -2,7 +2,8 @@
 import type { Banner } from '@/api/promotion'
 import type { Course, CourseCategory } from '@/api/academy'
 import type { RowsOrDataResponse } from '@/api/shared'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PageUrl } from '@/config/routes'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/frame'
 import { BANNER_DETAIL_KEY, BANNER_DETAIL_PAGE } from '@/components/banners/bannerTap'
@@ -18,7 +19,7 @@ export function coursesOf(reply: RowsOrDataResponse<Course> | null | undefined):
   return []
 }
 
-export function courseRoute(id: Course['id']): string {
+export function courseRoute(id: Course['id']): PageUrl {
   return pageUrl('/pages/academy/details', { id: id ?? '' })
 }
 

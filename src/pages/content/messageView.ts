@@ -1,7 +1,8 @@
 // Rules of the message centre: the three groups, badges, pictures, date headers and routes.
 import type { MessageItem, UnreadGroup } from '@/api/message'
 import { textOf } from '@/utils/text'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PageUrl } from '@/config/routes'
 
 export const MESSAGE_PAGE_SIZE = 20
 
@@ -90,7 +91,7 @@ export function messageListRoute(group: MessageGroup): string {
   return `/pages/message/message-list?type=${group.type}&title=${group.name}`
 }
 
-export function messageDetailRoute(message: MessageItem): string {
+export function messageDetailRoute(message: MessageItem): PageUrl {
   return pageUrl('/pages/message/message-detail', {
     id: textOf(message.id),
     title: textOf(message.title),

@@ -5,7 +5,8 @@ import type { AccountInfo, UserInfo } from '@/api/user'
 import { imageUrl } from '@/config/settings'
 import { isLooselyOne, looseEquals } from '@/utils/loose'
 import { roleTag, UserRole } from '@/api/roles'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
+import type { PageUrl } from '@/config/routes'
 import { isBlank } from '@/utils/blank'
 
 // ---- pictures ----------------------------------------------------------------------------------
@@ -218,7 +219,7 @@ function orBlank(value: unknown): string {
   return isBlank(value) || value === 0 || value === false ? '' : String(value)
 }
 
-export function profileRoute(user: UserInfo): string {
+export function profileRoute(user: UserInfo): PageUrl {
   return pageUrl('/pages/edit/edit', {
     avatar: orBlank(user.avatar),
     nickName: orBlank(user.nickName),
@@ -228,7 +229,7 @@ export function profileRoute(user: UserInfo): string {
   })
 }
 
-export function settingsRoute(user: UserInfo): string {
+export function settingsRoute(user: UserInfo): PageUrl {
   return pageUrl('/pages/set/index', {
     authFlag: orBlank(user.authFlag),
     hasPayPassword: orBlank(user.hasPayPassword),
@@ -237,10 +238,10 @@ export function settingsRoute(user: UserInfo): string {
   })
 }
 
-export function myOrderRoute(status: OrderStatus | ''): string {
+export function myOrderRoute(status: OrderStatus | ''): PageUrl {
   return pageUrl('/pages/myOrder/myOrderList', { status })
 }
 
-export function salesOrderRoute(status: OrderStatus): string {
+export function salesOrderRoute(status: OrderStatus): PageUrl {
   return pageUrl('/pages/salesOrder/salesOrderList', { status })
 }

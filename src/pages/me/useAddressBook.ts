@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { textOf as text } from '@/utils/text'
 import { listOf } from '@/utils/replyShape'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { bindAddressMyDeliveryOrder } from '@/api/myOrder'
 import { deleteAddress, getAddressList, type AddressItem } from '@/api/user'
 import { EntryType } from '@/config/entryType'

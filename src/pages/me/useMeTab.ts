@@ -1,7 +1,7 @@
 // The "我的" tab: loads the user's record and account summary into the tables of meTab.ts. Every
 // control sits behind the login gate.
 import { computed, ref } from 'vue'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { getMyAccountInfo, getUserInfo, type AccountInfo, type UserInfo } from '@/api/user'
 import { OrderStatus } from '@/api/myOrder'
 import { isSignedIn } from '@/account/AccountStore'

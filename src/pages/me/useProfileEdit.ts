@@ -2,7 +2,7 @@
 // nickname page and the introduction page. Every change goes to the back end at once.
 import { reactive, ref } from 'vue'
 import { textOf as text } from '@/utils/text'
-import { pageUrl } from '@/utils/query'
+import { pageUrl } from '@/frame/pageUrl'
 import { editIntroduction, getUserInfo, updateUserInfo } from '@/api/user'
 import { uploadFile } from '@/api/upload'
 import { hideLoading, navigateBack, navigateTo, showLoading, switchTab, toast, usePage } from '@/frame'
