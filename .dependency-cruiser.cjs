@@ -17,7 +17,7 @@ const LAYERS = [
   ['pages'],
 ]
 // start-up (with the content policy it puts in force first) and the root view sit on top of everything
-const ROOT = '^src/(main\\.ts|App\\.vue|appRoot\\.ts|contentPolicy\\.ts)$'
+const ROOT = '^src/(entry\\.ts|main\\.ts|App\\.vue|appRoot\\.ts|contentPolicy\\.ts)$'
 
 const folders = (list) => `^src/(${list.join('|')})/`
 

@@ -3,7 +3,7 @@ import { defineConfig } from 'knip/config'
 
 export default defineConfig({
   entry: [
-    'src/main.ts',
+    'src/entry.ts',
     // the frame loads the page files through import.meta.glob, which the check cannot follow
     'src/pages/**/*.vue',
     '!src/pages/**/components/**',

@@ -9,6 +9,10 @@ import { vantIconFont } from './scripts/vantIconFont.ts'
 import { vantPullRefresh } from './scripts/vantPullRefresh.ts'
 import { vantSwipe } from './scripts/vantSwipe.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { preloadApp } from './scripts/preloadApp.ts'
+
+/** The app's start-up module, imported by the page's small first script (src/entry.ts). */
+const APP_MODULE = 'src/main.ts'
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells
@@ -26,8 +30,10 @@ export default defineConfig({
     vantSwipe(),
     demoBackend(),
     releaseSettings(),
+    // the app's script is fetched beside the page's first script, not once that has run
+    preloadApp(APP_MODULE),
     // the start-up script is compiled while it loads, not function by function on first call
-    compileHints(),
+    compileHints(APP_MODULE),
   ],
   resolve: {
     alias: {

@@ -1,4 +1,4 @@
-import { test, expect, openApp, scrollToEnd } from './fixtures'
+import { test, expect, openApp, scrollToEnd, signInAs } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const home = (page: Page) => page.locator('[data-page="pages/index/index"]')
@@ -209,3 +209,39 @@ for (const [what, rows] of [
     expect(faults).toEqual([])
   })
 }
+
+const LAUNCH_PATHS = ['/promotion/banner/getBannerByPosition', '/promotion/notice/getNoticeByPosition', '/product/spu/search']
+
+for (const signedIn of [false, true]) {
+  test(`launched on home ${signedIn ? 'signed in' : 'signed out'}: each launch request goes out once, with the stored token`, async ({
+    page,
+  }) => {
+    if (signedIn) await signInAs(page)
+    const asked: { path: string; token: string | null }[] = []
+    page.on('request', (req) => {
+      const url = new URL(req.url())
+      if (url.pathname.startsWith('/prod-api/'))
+        asked.push({ path: url.pathname.slice('/prod-api'.length), token: req.headers()['authorization'] ?? null })
+    })
+    await openApp(page)
+    await expect(home(page).locator('[data-test="hot-row"]')).toHaveCount(10)
+    await expect(home(page).locator('[data-test="banner"]').first()).toBeVisible()
+    // past the first screen's idle work, when a second ask would have gone out
+    await page.waitForLoadState('load')
+    await page.waitForTimeout(1500)
+    const launch = asked.filter((a) => LAUNCH_PATHS.includes(a.path))
+    expect(launch.map((a) => a.path).sort()).toEqual([...LAUNCH_PATHS].sort())
+    const token = await page.evaluate(() => localStorage.getItem('sjj:token') ?? '')
+    expect(token !== '').toBe(signedIn)
+    for (const a of launch) expect(a.token ?? '').toBe(token)
+  })
+}
+
+test('launched at a product link: none of the home tab’s launch requests goes out', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (req) => asked.push(new URL(req.url()).pathname))
+  await openApp(page, 'pages/details/product-details?id=1001')
+  await expect(page.locator('[data-page="pages/details/product-details"] .product-details__name')).toBeVisible()
+  await page.waitForTimeout(1000)
+  expect(asked.filter((path) => LAUNCH_PATHS.some((p) => path === `/prod-api${p}`))).toEqual([])
+})

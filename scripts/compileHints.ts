@@ -21,16 +21,19 @@ export async function addCompileHint(file: string): Promise<void> {
   await writeFile(mapFile, JSON.stringify(map))
 }
 
-export function compileHints(): Plugin {
+/** Puts the hint into the chunk of the start-up module `startModule` (a path below the project). */
+export function compileHints(startModule: string): Plugin {
   return {
     name: 'songjianji-compile-hints',
     apply: 'build',
-    // once written: the build's last steps put their own code at the top of the entry script
+    // once written: the build's last steps put their own code at the top of the script
     async writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist'
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && chunk.isEntry) await addCompileHint(join(dir, chunk.fileName))
-      }
+      const start = Object.values(bundle).filter(
+        (c) => c.type === 'chunk' && c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${startModule}`),
+      )
+      if (start.length === 0) throw new Error(`compile hint: no chunk for ${startModule}`)
+      for (const chunk of start) await addCompileHint(join(dir, chunk.fileName))
     },
   }
 }

@@ -36,6 +36,7 @@ import { whenIdle } from '@/utils/idle'
 import { afterPaint } from '@/composables/useShownAfterPaint'
 import { startHomeRequests } from '@/pages/home/useHomeFeed'
 import { askProduct } from '@/components/catalogue/productReply'
+import { dropEarly } from '@/api/earlyReplies'
 import type { ParsedUrl } from '@/frame/stack'
 
 /** The page a user most likely opens next from launch: a product of the home tab. */
@@ -98,6 +99,8 @@ async function start() {
   // and rows in one pass instead of an empty page first (the launch screen stays up meanwhile).
   const home = opened.route.path === ENTRY_PAGE
   const firstScreen = home ? startHomeRequests() : startLinkedPage(opened)
+  // the early launch requests not taken over by now are not the ones this launch asks for
+  dropEarly()
   if (home) await settledOrAfter(firstScreen, FIRST_SCREEN_WAIT_MS)
 
   const app = createApp(App)

@@ -1,17 +1,14 @@
 // The one request function of the app: adds BASE_URL and the token, logs the reply, and tells the
 // user about every failure before it rejects.
-import { BASE_URL } from '@/config/settings'
-import { TIMEOUT_MS } from '@/config/app'
 import { storage } from '@/platform/storage'
 import { currentRoute, reLaunch, navigateTo } from '@/frame/stack'
 import { toast, showModal, hideLoading } from '@/frame/ui'
-import { buildQuery, type QueryValue } from '@/utils/query'
 import { whenIdle } from '@/utils/idle'
 import { PAGES } from '@/config/routes'
 import { theme } from '@/config/theme'
+import { wireRequest, type RequestOptions } from './wireRequest'
+import { takeEarly } from './earlyReplies'
 import type { ApiResponse } from './shared'
-
-export { BASE_URL }
 
 /** The `msg` of a failed call (the request rejects with the reply envelope); a failed transport carries none. */
 export function failureMsg(err: unknown): string {
@@ -20,15 +17,6 @@ export function failureMsg(err: unknown): string {
     if (typeof msg === 'string') return msg
   }
   return ''
-}
-
-export interface RequestOptions {
-  url: string
-  method?: 'GET' | 'POST'
-  data?: object
-  header?: Record<string, string>
-  /** Passed on to fetch unchanged. */
-  [option: string]: unknown
 }
 
 export const SILENT_CODES: ReadonlySet<number> = new Set([552, 601, 602, 603])
@@ -86,15 +74,6 @@ function notify(text: string, envelope?: ApiResponse): void {
   toast(message, { duration: 3000, reason: true })
   // required log line
   console.error('请求失败：', message, envelope)
-}
-
-/** Whether the token may go to this address: only to our own back end. */
-export function sendsToken(address: string): boolean {
-  return address.startsWith(BASE_URL)
-}
-
-export function authHeader(address: string): Record<string, string> {
-  return sendsToken(address) ? { Authorization: storage.get('token') } : {}
 }
 
 /** A failed transport, with the text the user is shown. */
@@ -162,22 +141,13 @@ function onVerificationNeeded(msg: string | undefined): void {
 }
 
 export async function apiRequest<R extends ApiResponse = ApiResponse>(options: RequestOptions): Promise<R> {
-  const { url, method = 'GET', data, header, ...rest } = options
-  let address = url.startsWith('http') ? url : BASE_URL + url
-  const headers: Record<string, string> = { ...header, ...authHeader(address) }
-  const init: RequestInit = { ...(rest as RequestInit), method, headers, signal: AbortSignal.timeout(TIMEOUT_MS.request) }
-  if (method === 'GET') {
-    const qs = data ? buildQuery(data as Record<string, QueryValue>) : ''
-    if (qs) address += (address.includes('?') ? '&' : '?') + qs
-  } else {
-    headers['Content-Type'] = 'application/json'
-    if (data !== undefined) init.body = JSON.stringify(data)
-  }
+  const { address, init } = wireRequest(options, storage.get('token'))
 
   let status: number
   let text: string
   try {
-    const response = await fetch(address, init)
+    // a launch request the page's first script already sent is taken over, not sent again
+    const response = await (takeEarly(address, init) ?? fetch(address, init))
     status = response.status
     text = await response.text()
   } catch (err) {

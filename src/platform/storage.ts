@@ -2,11 +2,9 @@
 // readers are synchronous; writes go to memory at once and to the device behind it. The phone's
 // stores are in ./nativeStorage.ts, loaded on the phone only.
 import { isNative } from './runtime'
-import type { StorageBackend } from './storageBackend'
+import { WEB_KEY_PREFIX as PREFIX, type StorageBackend } from './storageBackend'
 
 export type { StorageBackend }
-
-const PREFIX = 'sjj:'
 
 /** Web build and tests: localStorage, with a prefix so that other apps on the origin are not touched. */
 export const localStorageBackend: StorageBackend = {

@@ -5,3 +5,6 @@ export interface StorageBackend {
   remove(key: string): Promise<void>
   clear(): Promise<void>
 }
+
+/** The web build's keys in localStorage carry this prefix, so that other apps on the origin are not touched. */
+export const WEB_KEY_PREFIX = 'sjj:'

@@ -1,20 +1,16 @@
 // The home tab's data: banners and notices of position "1" and the paged hot list.
 import { ref } from 'vue'
-import { getBannerByPosition, getNoticeByPosition, BannerPosition, type Banner, type Notice } from '@/api/promotion'
+import { getBannerByPosition, getNoticeByPosition, type Banner, type Notice } from '@/api/promotion'
 import { getGoodsList, type ProductItem } from '@/api/trade'
 import type { PageRequest } from '@/api/shared'
 import { usePagedList } from '@/composables/usePagedList'
 import { useLatest } from '@/composables/useLatest'
 import { listOf } from '@/utils/replyShape'
-
-export const HOT_ORDER_FIELD = 'on_sale_time_desc'
+import { FIRST_PAGE, HOME_POSITION, hotQuery } from './launchRequests'
 
 function fetchHotPage(page: PageRequest) {
-  return getGoodsList({ ...page, orderField: HOT_ORDER_FIELD, type: 1 })
+  return getGoodsList(hotQuery(page))
 }
-
-const HOME_POSITION = { position: BannerPosition.HOME }
-const FIRST_PAGE: PageRequest = { pageNum: 1, pageSize: 10 }
 
 type EarlyReplies = {
   banners?: ReturnType<typeof getBannerByPosition>
