@@ -1,5 +1,6 @@
-// Start-up, in order:
-// 1. the content security policy, put in force by the first import, before anything is fetched;
+// Start-up, in order (the page's first script, entry.ts, has already put the content policy in
+// force and, in a browser at the home tab, sent the home tab's launch requests):
+// 1. the content security policy (by entry.ts, before anything is fetched);
 // 2. the launch address, read once, and its page (the later routes are waited for when the first
 //    load does not know it), while the storage loads into memory and, on Android, the web view is
 //    laid out under the status bar;
@@ -15,8 +16,6 @@
 // 8. after the first paint: the icon glyphs and, in a browser, the history guard;
 // 9. the root's launch and show handlers with the launch query, then the app life cycle (front and
 //    back, links handed to the running app, the Android back button).
-// the content policy is in force before any other module runs
-import './contentPolicy'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { ENTRY_PAGE, TAB_ITEMS } from '@/config/routes'
@@ -81,7 +80,7 @@ const lifecycle = () => import('@/platform/appLifecycle')
 const launchScreen = () => import('@/platform/launchScreen')
 
 async function start() {
-  // 1. pages: the route table is static; the launch address picks the first page. It is read once:
+  // 2. the launch address picks the first page. It is read once:
   // an address put into the tab while the first screen is on its way opens once the app is drawn.
   const launchHash = location.hash
   // a page the first load does not know waits for the rest of the routes
@@ -104,10 +103,9 @@ async function start() {
   if (home) await settledOrAfter(firstScreen, FIRST_SCREEN_WAIT_MS)
 
   const app = createApp(App)
-  // 2. screen helpers: each page and view takes them with useScreenHelpers(), so none is put on the app
-  // 3. controls are resolved by name at build time (tree-shaken); 4. app-wide components
+  // 5. app-wide components (controls are resolved by name at build time; pages take the screen
+  // helpers with useScreenHelpers(), so none is put on the app), then mount with the store
   registerGlobalComponents(app)
-  // 5. mount with the store
   app.use(createAppStore())
   app.mount('#app')
   await openLaunchPage(target)
