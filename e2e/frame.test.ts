@@ -124,6 +124,8 @@ test.describe('back', () => {
   test('browser back on a page opened alone opens the home tab', async ({ page }) => {
     await openApp(page, 'pages/set/about')
     await expect(onPage(page, 'pages/set/about')).toBeVisible()
+    // the history guard is set up once the first page has been painted
+    await page.waitForFunction(() => (history.state as { sjj?: string } | null)?.sjj === 'guard')
     await page.goBack()
     await expect(page.locator('.tab-bar__item--active')).toHaveText('首页')
   })
