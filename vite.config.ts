@@ -6,10 +6,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { demoBackend } from './demo/plugin.ts'
 import { releaseSettings } from './scripts/release-settings.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
+import { vantBaseSheet } from './scripts/vantBaseSheet.ts'
 import { vantPullRefresh } from './scripts/vantPullRefresh.ts'
 import { vantSwipe } from './scripts/vantSwipe.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { preloadApp } from './scripts/preloadApp.ts'
+import { laterExports } from './scripts/laterExports.ts'
+import { LATER_SPLITS } from './scripts/laterSplits.ts'
 
 /** The app's start-up module, imported by the page's small first script (src/entry.ts). */
 const APP_MODULE = 'src/main.ts'
@@ -19,11 +22,15 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    // library code only later pages use (transitions, teleport, form directives) loads with them
+    laterExports({ splits: LATER_SPLITS, firstLoad: [APP_MODULE] }),
     // Vant controls are usable by name in every template; only the ones used are bundled.
     // No extra global types: without `types` the plugin adds those of any router it finds installed.
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [], types: [] }),
     // the icon font as its own file, fetched when an icon is first drawn
     vantIconFont(),
+    // the base stylesheet's rules the first screen does not use come with the later glyphs
+    vantBaseSheet(),
     // the pull-down control finds its scroller when a touch starts, not at mount
     vantPullRefresh(),
     // the swiper measures itself after the first paint, not in the middle of it

@@ -29,7 +29,8 @@ test('an unknown address opens the home tab', async ({ page }) => {
 test('a launch link opens its page and keeps its invitation code', async ({ page }) => {
   await openApp(page, 'pages/set/about?invitationCode=INV42')
   await expect(page.locator('[data-page="pages/set/about"]')).toBeVisible()
-  expect(await page.evaluate(() => localStorage.getItem('sjj:tempInvitationCode'))).toBe('INV42')
+  // the launch handlers take the code once the first page is drawn
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('sjj:tempInvitationCode'))).toBe('INV42')
 })
 
 test('a product link asks for its product once, while the page code is still on its way', async ({ page }) => {

@@ -8,6 +8,7 @@ import type { Plugin } from 'vite'
 import { ICON_GLYPHS, vantIconFont } from './vantIconFont'
 import { vantPullRefresh } from './vantPullRefresh'
 import { vantSwipe } from './vantSwipe'
+import { KIT_BASE_LATER, topLevelRules, vantBaseSheet } from './vantBaseSheet'
 
 const vant = (path: string) => fileURLToPath(new URL(`../node_modules/vant/es/${path}`, import.meta.url))
 
@@ -45,6 +46,20 @@ describe('control kit transforms', () => {
     const all = names(readFileSync(vant('icon/index.css'), 'utf8'))
     expect([...names(first), ...names(later)].sort()).toEqual([...all].sort())
     expect(first).toContain('.van-icon{')
+  })
+
+  it('splits the base sheet: variables, resets and the spinner first, the rest later, each rule once', () => {
+    const plugin = vantBaseSheet()
+    const first = transform(plugin, vant('style/base.css')) ?? ''
+    const resolved = (plugin.resolveId as (id: string) => string).call({}, KIT_BASE_LATER)
+    const later = (plugin.load as (id: string) => string).call({}, resolved)
+    expect(first).toContain('--van-primary-color')
+    expect(first).toContain('@keyframes van-rotate')
+    expect(first).not.toContain('hairline')
+    expect(later).toContain('.van-hairline--top:after')
+    expect(later).toContain('@keyframes van-fade-in')
+    const all = topLevelRules(readFileSync(vant('style/base.css'), 'utf8')).map((r) => r.text)
+    expect([...topLevelRules(first), ...topLevelRules(later)].map((r) => r.text).sort()).toEqual(all.sort())
   })
 
   it('leaves other files alone', () => {

@@ -30,3 +30,5 @@ declare module '*.vue' {
 
 /** The icon glyphs the first screen does not draw (scripts/vantIconFont.ts). */
 declare module 'virtual:icon-glyphs.css'
+/** The kit's base rules the first screen does not use (scripts/vantBaseSheet.ts). */
+declare module 'virtual:kit-base-later.css'
