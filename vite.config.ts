@@ -7,6 +7,7 @@ import { demoBackend } from './demo/plugin.ts'
 import { releaseSettings } from './scripts/release-settings.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { vantBaseSheet } from './scripts/vantBaseSheet.ts'
+import { vantTexts } from './scripts/vantTexts.ts'
 import { vantPullRefresh } from './scripts/vantPullRefresh.ts'
 import { vantSwipe } from './scripts/vantSwipe.ts'
 import { compileHints } from './scripts/compileHints.ts'
@@ -31,6 +32,8 @@ export default defineConfig({
     vantIconFont(),
     // the base stylesheet's rules the first screen does not use come with the later glyphs
     vantBaseSheet(),
+    // so do the kit's texts but those of the pull-down control
+    vantTexts(),
     // the pull-down control finds its scroller when a touch starts, not at mount
     vantPullRefresh(),
     // the swiper measures itself after the first paint, not in the middle of it

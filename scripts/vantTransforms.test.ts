@@ -9,6 +9,7 @@ import { ICON_GLYPHS, vantIconFont } from './vantIconFont'
 import { vantPullRefresh } from './vantPullRefresh'
 import { vantSwipe } from './vantSwipe'
 import { KIT_BASE_LATER, topLevelRules, vantBaseSheet } from './vantBaseSheet'
+import { KIT_TEXTS_LATER, splitTexts, vantTexts } from './vantTexts'
 
 const vant = (path: string) => fileURLToPath(new URL(`../node_modules/vant/es/${path}`, import.meta.url))
 
@@ -60,6 +61,26 @@ describe('control kit transforms', () => {
     expect(later).toContain('@keyframes van-fade-in')
     const all = topLevelRules(readFileSync(vant('style/base.css'), 'utf8')).map((r) => r.text)
     expect([...topLevelRules(first), ...topLevelRules(later)].map((r) => r.text).sort()).toEqual(all.sort())
+  })
+
+  it('splits the texts: the pull-down control keeps its own at once, the rest are added by the later module', () => {
+    const plugin = vantTexts()
+    ;(plugin.configResolved as (c: object) => void)({ command: 'build', mode: 'production' })
+    const file = vant('locale/lang/zh-CN.mjs')
+    const first = transform(plugin, file) ?? ''
+    const later = (plugin.load as (id: string) => string).call({}, (plugin.resolveId as (id: string) => string).call({}, KIT_TEXTS_LATER))
+    const keys = (code: string) =>
+      splitTexts(code)
+        ?.first.concat(splitTexts(code)!.later)
+        .map((p) => p.split(':')[0]) ?? []
+    expect(keys(first).sort()).toEqual(['loading', 'vanPullRefresh'])
+    expect(later).toContain('Locale.add({ "zh-CN": {')
+    expect(later).toContain('vanCalendar')
+    expect(later).toMatch(/\bconfirm:/)
+    // every text is in one of the two, once
+    const all = keys(readFileSync(file, 'utf8'))
+    const added = all.filter((k) => new RegExp(`(^|\\n|\\{ )${k}:`).test(later))
+    expect([...keys(first), ...added].sort()).toEqual([...all].sort())
   })
 
   it('leaves other files alone', () => {

@@ -32,3 +32,5 @@ declare module '*.vue' {
 declare module 'virtual:icon-glyphs.css'
 /** The kit's base rules the first screen does not use (scripts/vantBaseSheet.ts). */
 declare module 'virtual:kit-base-later.css'
+/** Adds the kit's texts the first screen does not use (scripts/vantTexts.ts). */
+declare module 'virtual:kit-texts-later'

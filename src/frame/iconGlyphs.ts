@@ -1,4 +1,6 @@
-// The control kit's styles the first screen does not use, in stylesheets of their own: the glyphs
-// of its icons but the first screen's, and the base rules but its variables and resets.
+// The control kit's parts the first screen does not use, loaded before any later page is drawn: the
+// glyphs of its icons but the first screen's, its base rules but the variables and resets, and its
+// texts but the pull-down control's.
 import 'virtual:icon-glyphs.css'
 import 'virtual:kit-base-later.css'
+import 'virtual:kit-texts-later'
