@@ -49,18 +49,28 @@ describe('control kit transforms', () => {
     expect(first).toContain('.van-icon{')
   })
 
-  it('splits the base sheet: variables, resets and the spinner first, the rest later, each rule once', () => {
+  it('splits the base sheet: some variables, resets and the spinner first, the rest later, each rule once', () => {
     const plugin = vantBaseSheet()
     const first = transform(plugin, vant('style/base.css')) ?? ''
     const resolved = (plugin.resolveId as (id: string) => string).call({}, KIT_BASE_LATER)
     const later = (plugin.load as (id: string) => string).call({}, resolved)
-    expect(first).toContain('--van-primary-color')
+    expect(first).toContain('--van-primary-color:')
+    expect(first).not.toContain('--van-gradient-red:')
+    expect(later).toContain('--van-gradient-red:')
     expect(first).toContain('@keyframes van-rotate')
     expect(first).not.toContain('hairline')
     expect(later).toContain('.van-hairline--top:after')
     expect(later).toContain('@keyframes van-fade-in')
-    const all = topLevelRules(readFileSync(vant('style/base.css'), 'utf8')).map((r) => r.text)
-    expect([...topLevelRules(first), ...topLevelRules(later)].map((r) => r.text).sort()).toEqual(all.sort())
+    // every rule in one of the two, and every variable of the kit's in one of the two
+    const rules = (css: string) => topLevelRules(css).filter((r) => r.prelude !== ':root,:host')
+    const vars = (css: string) => [...css.matchAll(/(--van-[\w-]+):/g)].map((m) => m[1])
+    const all = readFileSync(vant('style/base.css'), 'utf8')
+    expect([...rules(first), ...rules(later)].map((r) => r.text).sort()).toEqual(
+      rules(all)
+        .map((r) => r.text)
+        .sort(),
+    )
+    expect([...vars(first), ...vars(later)].sort()).toEqual(vars(all).sort())
   })
 
   it('splits the texts: the pull-down control keeps its own at once, the rest are added by the later module', () => {
