@@ -2,11 +2,11 @@
 // transitions, teleport and form directives, and the control kit's popup helpers, sit in the first
 // load because the home tab uses other parts of the same files. This splits such a file in two: the
 // declarations that only the named exports need (and nothing else in the file does) become a second
-// module; the second modules of all split files make one chunk, which the build places with the
-// later pages that import those exports. The file's own id stays a plain re-export of both parts, so
-// every import of it is unchanged.
-import { readFileSync, realpathSync } from 'node:fs'
-import { fileURLToPath, URL } from 'node:url'
+// module, which the build places with the later pages that import those exports. The file's own id
+// stays a plain re-export of both parts, so every import of it is unchanged. (The later parts must
+// not import one another to share a chunk: that would tie the first load's files into cycles and
+// change the order they run in.)
+import { readFileSync } from 'node:fs'
 import { parseAst, type Plugin } from 'vite'
 
 export interface LaterSplit {
@@ -237,8 +237,6 @@ export interface LaterExportsOptions {
 
 export function laterExports({ splits, firstLoad }: LaterExportsOptions): Plugin {
   const parts = new Map<string, SplitParts>()
-  // the split files as the bundler names them (a linked node_modules resolves to its real place)
-  const laterIds = () => splits.map((s) => realpathSync(fileURLToPath(new URL(`../node_modules/${s.file}`, import.meta.url))))
   const splitOf = (path: string) => splits.find((s) => path.replace(/\\/g, '/').endsWith(s.file))
   return {
     name: 'songjianji-later-exports',
@@ -254,14 +252,8 @@ export function laterExports({ splits, firstLoad }: LaterExportsOptions): Plugin
       let p = parts.get(path)
       if (!p) parts.set(path, (p = splitModule(readFileSync(path, 'utf8'), split.later, path)))
       if (id.endsWith(CORE)) return p.core
-      // the later parts load together, as one chunk: each names the others, and counts as doing
-      // something when loaded so that the naming holds (they only declare)
-      if (id.endsWith(LATER)) {
-        const together = laterIds()
-          .filter((other) => other !== path)
-          .map((other) => `import ${JSON.stringify(other + LATER)};`)
-        return { code: [...together, p.later].join('\n'), moduleSideEffects: true }
-      }
+      // the later part only declares: it is left out where none of its exports is used
+      if (id.endsWith(LATER)) return { code: p.later, moduleSideEffects: false }
       // the re-export does nothing when loaded
       return { code: p.facade, moduleSideEffects: false }
     },

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { takeInvitationCode, onAppLaunch, onAppShow } from './appRoot'
-import { createAppStore, permissionFromReply, useAppStore } from './store'
+import { createAppStore, useAppStore } from './store'
+import { permissionFromReply } from './store/customerServicePermission'
 import { storage } from './platform/storage'
 import * as config from './api/config'
 

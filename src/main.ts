@@ -11,18 +11,19 @@
 //    helpers are installed: pages take them with useScreenHelpers(); controls are resolved by name
 //    at build time);
 // 6. on the phone, the launch screen hidden after the first frame;
-// 7. once the first screen is in and the app is idle: the product page, then the other tabs, the
-//    toast and dialog controls, the later routes, the page loaders and the title bar, fetched ahead;
-// 8. after the first paint: the icon glyphs and, in a browser, the history guard;
+// 7. once the first screen is in and the app is idle: the product page and the taps of the tab
+//    screens, then the other tabs, the toast and dialog controls, what tells the user about a failed
+//    request, the later routes, the page loaders and the title bar, fetched ahead;
+// 8. after the first paint: the icon glyphs and, in a browser, the history guard (its code is
+//    fetched then);
 // 9. the root's launch and show handlers with the launch query, then the app life cycle (front and
 //    back, links handed to the running app, the Android back button).
 import { createApp } from 'vue'
 import App from './App.vue'
 import { ENTRY_PAGE, TAB_ITEMS } from '@/config/routes'
 import { loadStorage } from '@/platform/storage'
-import { openLaunchPage, openAddress, pageOfAddress } from '@/frame/launch'
+import { openLaunchPage, pageOfAddress } from '@/frame/launch'
 import { gatedPageUrl } from '@/frame/linkGate'
-import { installWebHistory, launchUrlFromHash } from '@/frame/history'
 import { parsePageUrl, parseUrl } from '@/frame/stack'
 import { onAppLaunch, onAppShow, onAppHide } from '@/appRoot'
 import { createAppStore } from '@/store'
@@ -30,12 +31,13 @@ import { registerGlobalComponents } from '@/components/global'
 import { isNative } from '@/platform/runtime'
 import { nextTick } from 'vue'
 import { loadIconGlyphs, loadPage, prefetchPages, prefetchPageTable } from '@/frame/pages'
-import { prefetchDialog, prefetchToast } from '@/frame/ui'
 import { whenIdle } from '@/utils/idle'
 import { afterPaint } from '@/composables/useShownAfterPaint'
 import { startHomeRequests } from '@/pages/home/useHomeFeed'
 import { askProduct } from '@/components/catalogue/productReply'
 import { dropEarly } from '@/api/earlyReplies'
+import { prefetchFailureReports } from '@/api/request'
+import { screenTaps } from '@/components/screenTapCode'
 import type { ParsedUrl } from '@/frame/stack'
 
 /** The page a user most likely opens next from launch: a product of the home tab. */
@@ -78,6 +80,8 @@ function settledOrAfter(reply: Promise<void>, ms: number): Promise<void> {
 // browser: they load on the phone before it, in a browser after it.
 const lifecycle = () => import('@/platform/appLifecycle')
 const launchScreen = () => import('@/platform/launchScreen')
+// the history guard and the links that come while the app runs are set up after the first paint
+const history = () => import('@/frame/history')
 
 async function start() {
   // 2. the launch address picks the first page. It is read once:
@@ -85,7 +89,7 @@ async function start() {
   const launchHash = location.hash
   // a page the first load does not know waits for the rest of the routes
   const [launch] = await Promise.all([
-    parsePageUrl(launchUrlFromHash(launchHash)),
+    parsePageUrl(pageOfAddress(launchHash)),
     loadStorage(),
     isNative() ? launchScreen().then((m) => m.prepareNativeScreen()) : null,
   ])
@@ -113,23 +117,39 @@ async function start() {
   whenIdleAfterLaunch(firstScreen, () => {
     const notOpened = (paths: string[]) => paths.filter((path) => path !== opened.route.path)
     // on a slow line the product page comes first, then the rest shares the line
+    screenTaps.prefetch()
     void prefetchPages(notOpened([MOST_LIKELY_NEXT])).then(() => {
       void prefetchPages(notOpened(LIKELY_NEXT))
-      prefetchToast()
-      prefetchDialog()
+      import('@/frame/ui').then(
+        (ui) => ui.prefetchPrompts(),
+        () => undefined,
+      )
+      prefetchFailureReports()
       prefetchPageTable()
     })
   })
   // the first page is drawn before the root's handlers and the history guard are set up
   await new Promise<void>((resolve) => afterPaint(resolve))
   void loadIconGlyphs()
-  if (!isNative()) installWebHistory(launchHash)
+  if (!isNative()) {
+    history().then(
+      (h) => h.installWebHistory(launchHash),
+      (err: unknown) => console.error('历史记录加载失败', err),
+    )
+  }
 
   const launchQuery = isNative() ? await (await lifecycle()).nativeLaunchQuery() : first.query
   onAppLaunch({ query: launchQuery })
   onAppShow({ query: launchQuery })
   const { installAppLifecycle } = await lifecycle()
-  await installAppLifecycle({ onShow: (query) => onAppShow({ query }), onHide: onAppHide, onOpenUrl: openAddress }, launchQuery)
+  await installAppLifecycle(
+    {
+      onShow: (query) => onAppShow({ query }),
+      onHide: onAppHide,
+      onOpenUrl: (address) => void history().then((h) => h.openAddress(address)),
+    },
+    launchQuery,
+  )
 }
 
 void start()

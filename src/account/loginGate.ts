@@ -1,5 +1,5 @@
 import { isSignedIn } from './AccountStore'
-import { navigateTo } from '@/frame/stack'
+import { navigateTo } from '@/frame/navigation'
 import { PAGES } from '@/config/routes'
 
 /**

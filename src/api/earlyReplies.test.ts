@@ -1,10 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { apiRequest, resetRequestState } from './request'
+import { apiRequest } from './request'
+import { resetRequestState } from './requestFailure'
 import { dropEarly, sendEarly } from './earlyReplies'
 import type { RequestOptions } from './wireRequest'
 import { storage } from '@/platform/storage'
 import * as ui from '@/frame/ui'
-import * as stack from '@/frame/stack'
+import * as navigation from '@/frame/navigation'
 
 vi.mock('@/frame/ui')
 
@@ -80,7 +81,7 @@ describe('early replies taken over by the request layer', () => {
     expect(ui.toast).toHaveBeenCalledWith('库存不足', { duration: 3000, reason: true })
     await vi.waitFor(() => expect(log.mock.calls.flat().join('\n')).toContain('🚀 ~ URL: /prod-api/list?page=1'))
 
-    await stack.navigateTo('/pages/goods/search')
+    await navigation.navigateTo('/pages/goods/search')
     body = { code: 401 }
     sendEarly([CALL], 'tk')
     await expect(apiRequest(CALL)).rejects.toMatchObject({ code: 401 })

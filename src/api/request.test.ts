@@ -1,14 +1,18 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { apiRequest, INVALID_FORMAT, isDialogOpen, redactForLog, resetRequestState, TransportError } from './request'
+import { apiRequest, redactForLog } from './request'
+import { INVALID_FORMAT, isDialogOpen, resetRequestState, TransportError } from './requestFailure'
 import { storage } from '@/platform/storage'
 import * as ui from '@/frame/ui'
+import * as loading from '@/frame/loading'
 import * as stack from '@/frame/stack'
+import * as navigation from '@/frame/navigation'
 
 vi.mock('@/frame/ui')
+vi.mock('@/frame/loading')
 
 const toast = vi.mocked(ui.toast)
 const showModal = vi.mocked(ui.showModal)
-const hideLoading = vi.mocked(ui.hideLoading)
+const hideLoading = vi.mocked(loading.hideLoading)
 
 type Answer = { status?: number; body: unknown } | Error | DOMException
 
@@ -82,7 +86,7 @@ describe('401 and 505 dialogs', () => {
     storage.set('token', 'tk')
     storage.set('userId', '7')
     storage.set('current_user', '{"userId":"7"}')
-    await stack.navigateTo('/pages/goods/search')
+    await navigation.navigateTo('/pages/goods/search')
   })
 
   it('two 401 replies: one dialog, sign-in keys removed, both reject', async () => {
@@ -200,5 +204,32 @@ describe('what is sent', () => {
     // development builds keep them for debugging; the token never
     expect(JSON.parse(redactForLog(body, false)).data).toMatchObject({ idCard: '320102199001011234', mobile: '13800000001' })
     expect(redactForLog(body, false)).not.toContain('"token"')
+  })
+})
+
+// last: it starts the modules afresh
+describe('a failure report that cannot be fetched', () => {
+  it.each([
+    ['a failed transport', new TypeError('Failed to fetch'), TypeError],
+    ['a refused call', { body: { code: 500, msg: '库存不足' } }, Object],
+  ] as const)('%s whose report cannot be fetched (the line went down) is logged and passed on as it came', async (_, answer, kind) => {
+    vi.resetModules()
+    vi.doMock('./requestFailure', () => {
+      throw new Error('offline')
+    })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const fresh = await import('./request')
+      const freshLoading = await import('@/frame/loading')
+      reply(answer)
+      const err: unknown = await fresh.apiRequest({ url: '/x' }).catch((e: unknown) => e)
+      expect(err).toBeInstanceOf(kind)
+      if (kind === Object) expect(err).toMatchObject({ code: 500 })
+      expect(vi.mocked(freshLoading.hideLoading)).toHaveBeenCalled()
+      expect(error).toHaveBeenCalledWith('请求失败：', expect.anything(), expect.any(Error))
+    } finally {
+      vi.doUnmock('./requestFailure')
+      error.mockRestore()
+    }
   })
 })

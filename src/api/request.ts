@@ -1,41 +1,33 @@
 // The one request function of the app: adds BASE_URL and the token, logs the reply, and tells the
-// user about every failure before it rejects.
+// user about every failure before it rejects (./requestFailure.ts, fetched with the first failure or
+// once the app is idle).
 import { storage } from '@/platform/storage'
-import { currentRoute, reLaunch, navigateTo } from '@/frame/stack'
-import { toast, showModal, hideLoading } from '@/frame/ui'
+import { hideLoading } from '@/frame/loading'
 import { whenIdle } from '@/utils/idle'
-import { PAGES } from '@/config/routes'
-import { theme } from '@/config/theme'
 import { wireRequest, type RequestOptions } from './wireRequest'
 import { takeEarly } from './earlyReplies'
 import type { ApiResponse } from './shared'
 
-/** The `msg` of a failed call (the request rejects with the reply envelope); a failed transport carries none. */
-export function failureMsg(err: unknown): string {
-  if (err && typeof err === 'object' && 'msg' in err) {
-    const msg = (err as { msg?: unknown }).msg
-    if (typeof msg === 'string') return msg
+const failures = () => import('./requestFailure')
+
+/** Fetches what tells the user about a failure ahead of the first one. */
+export function prefetchFailureReports(): void {
+  failures().catch(() => undefined)
+}
+
+/**
+ * The rejection of a failed call, once the loading indicator is hidden and the user told. When that
+ * code cannot be fetched (the line went down), the failure is logged and passed on as it came.
+ */
+async function failure(report: (failures: typeof import('./requestFailure')) => unknown, raw: unknown): Promise<unknown> {
+  hideLoading()
+  try {
+    return report(await failures())
+  } catch (err) {
+    // required log line
+    console.error('请求失败：', raw, err)
+    return raw
   }
-  return ''
-}
-
-export const SILENT_CODES: ReadonlySet<number> = new Set([552, 601, 602, 603])
-export const INVALID_FORMAT = 'Invalid Response Format'
-
-/** True while the sign-in or verification dialog is open. */
-let dialogOpen = false
-
-export function isDialogOpen(): boolean {
-  return dialogOpen
-}
-
-/** Forgets an open dialog (tests). */
-export function resetRequestState(): void {
-  dialogOpen = false
-}
-
-function isEnvelope(body: unknown): body is ApiResponse {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
 }
 
 /** Personal fields a release build leaves out of the log: ID-card numbers, phone numbers, bank details. */
@@ -68,78 +60,6 @@ function logResponse(url: string, status: number, body: unknown): void {
   )
 }
 
-function notify(text: string, envelope?: ApiResponse): void {
-  if (envelope && SILENT_CODES.has(envelope.code)) return
-  const message = text || '网络请求失败'
-  toast(message, { duration: 3000, reason: true })
-  // required log line
-  console.error('请求失败：', message, envelope)
-}
-
-/** A failed transport, with the text the user is shown. */
-export class TransportError extends Error {
-  // set in the constructor, not as a class field: a field would bring its helper into the first load
-  declare readonly cause?: unknown
-
-  constructor(message: string, cause?: unknown) {
-    super(message)
-    this.name = 'TransportError'
-    this.cause = cause
-  }
-}
-
-function transportMessage(err: unknown): string {
-  if (err instanceof DOMException && (err.name === 'TimeoutError' || err.name === 'AbortError')) return '网络请求超时'
-  return ''
-}
-
-function openDialog(show: () => Promise<void>): void {
-  dialogOpen = true
-  show()
-    .catch((err: unknown) => console.error('弹窗打开失败', err))
-    .finally(() => {
-      dialogOpen = false
-    })
-}
-
-function onExpired(): void {
-  let route: string | undefined
-  try {
-    route = currentRoute()
-  } catch (err) {
-    // required log line
-    console.error('获取当前页面失败', err)
-  }
-  storage.remove('token')
-  storage.remove('userId')
-  if (route !== undefined && `/${route}` === PAGES.login) return
-  openDialog(async () => {
-    const confirmed = await showModal({
-      title: '登录过期',
-      content: '您的登录状态已过期，请重新登录',
-      showCancel: false,
-      confirmText: '去登录',
-      confirmColor: theme.brand,
-    })
-    dialogOpen = false
-    if (confirmed) await reLaunch(PAGES.login)
-  })
-}
-
-function onVerificationNeeded(msg: string | undefined): void {
-  openDialog(async () => {
-    const confirmed = await showModal({
-      title: '提示',
-      content: msg || '您尚未完成实名认证，请先进行实名认证',
-      cancelText: '暂不认证',
-      confirmText: '去认证',
-      confirmColor: theme.shopBlue,
-    })
-    dialogOpen = false
-    if (confirmed) await navigateTo('/pages/edit/realAuth')
-  })
-}
-
 export async function apiRequest<R extends ApiResponse = ApiResponse>(options: RequestOptions): Promise<R> {
   const { address, init } = wireRequest(options, storage.get('token'))
 
@@ -151,10 +71,7 @@ export async function apiRequest<R extends ApiResponse = ApiResponse>(options: R
     status = response.status
     text = await response.text()
   } catch (err) {
-    hideLoading()
-    const message = transportMessage(err)
-    notify(message || '网络连接失败')
-    throw new TransportError(message || '网络连接失败', err)
+    throw await failure((f) => f.transportFailed(err), err)
   }
 
   let body: unknown = text
@@ -165,20 +82,7 @@ export async function apiRequest<R extends ApiResponse = ApiResponse>(options: R
   }
   logResponse(address, status, body)
 
-  if (!isEnvelope(body)) {
-    hideLoading()
-    notify('响应数据格式错误')
-    throw new Error(INVALID_FORMAT)
-  }
-  if (body.code === 200) return body as R
-
-  hideLoading()
-  if (body.code === 401) {
-    if (!dialogOpen) onExpired()
-  } else if (body.code === 505) {
-    if (!dialogOpen) onVerificationNeeded(body.msg)
-  } else {
-    notify(body.msg || '业务请求失败', body)
-  }
-  throw body
+  // a text or an array has no code: not an envelope
+  if ((body as Partial<ApiResponse> | null)?.code === 200) return body as R
+  throw await failure((f) => f.replyFailed(body), body)
 }

@@ -1,11 +1,11 @@
-// Products, stores, order preview and creation, payment.
+// Products, stores, order preview and creation, payment. The product search and a product's record
+// are in ./product.ts, which the first screen asks with; they are exported here as well.
 import { apiRequest } from './request'
-import type { ApiResponse, Id, LooseCode, PageRequest, PagedResponse } from './shared'
+import type { ApiResponse, Id, LooseCode } from './shared'
 import type { BuyerInfo } from './user'
 
-/** The kind of a product, sent and received as text. */
-export const SpuType = { HERITAGE: '1', CREATIVE: '2' } as const
-export type SpuType = (typeof SpuType)[keyof typeof SpuType]
+export { SpuType, getGoodsInfo, getGoodsList } from './product'
+export type { GoodsListQuery, ProductDetail, ProductItem, ProductMark, ProductShop } from './product'
 
 export const PayMethod = {
   WITHDRAW_POINT: 'WITHDRAW_POINT',
@@ -20,50 +20,6 @@ export interface ProductCategory {
   id: Id
   name: string
   parentId?: Id | null
-}
-
-export interface ProductItem {
-  productId?: Id
-  coverImage?: string
-  productName?: string
-  tags?: string[] | null
-  priceTags?: string[] | null
-  price?: number | string
-  point?: number | string
-  costPrice?: number | string | null
-  stock?: number | null
-  spuType?: LooseCode
-  recommendReason?: string
-}
-
-export interface ProductMark {
-  icon?: string
-  name?: string
-}
-
-export interface ProductShop {
-  id?: Id
-  icon?: string
-  name?: string
-  isCertification?: LooseCode | boolean | null
-  detailedDesc?: string
-}
-
-export interface ProductDetail extends Omit<ProductItem, 'productId'> {
-  id?: Id
-  labelList?: ProductMark[] | null
-  topImages?: string[] | null
-  videoUrl?: string | null
-  firstIs?: boolean | LooseCode | null
-  shopFlag?: LooseCode | null
-  shop?: ProductShop | null
-  /** Markup: shown only after sanitising. */
-  detailedDesc?: string
-  merchantPhone?: string
-  skuId?: Id
-  buyPoints?: number | string
-  salesCount?: number | string
-  rightsTag?: string[]
 }
 
 export interface SkuInfo {
@@ -146,16 +102,6 @@ export interface CommerceOrderParams {
   tradePassword: string
 }
 
-/** Filters of the product search; each screen sends its own subset. */
-export interface GoodsListQuery extends PageRequest {
-  orderField?: string
-  type?: LooseCode
-  categoryId?: LooseCode
-  spuType?: LooseCode
-  shopId?: LooseCode
-  name?: string
-}
-
 /**
  * Password payment sends `no` and `payPassword`; the cashier sends `no`, `payChannel` and,
  * for the methods that need one, `payPassword`. The object goes out as given.
@@ -181,14 +127,6 @@ export function createOrderBySku(params: SkuOrderQuery & { addressId: Id }): Pro
 /** `type`: 1 creative mall, 2 heritage tab; a store without a kind sends the empty text. */
 export function getCategoryList(params: { type: LooseCode }): Promise<ApiResponse<ProductCategory[] | null>> {
   return apiRequest({ url: '/product/category/list', data: params })
-}
-
-export function getGoodsInfo(params: { id: Id }): Promise<ApiResponse<ProductDetail | null>> {
-  return apiRequest({ url: '/product/spu/detail', data: params })
-}
-
-export function getGoodsList(params: GoodsListQuery): Promise<PagedResponse<ProductItem>> {
-  return apiRequest({ url: '/product/spu/search', data: params })
 }
 
 export function getShopDetail(params: { id: Id }): Promise<ApiResponse<ShopInfo | null>> {

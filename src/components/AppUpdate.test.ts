@@ -12,8 +12,8 @@ import { createRecordingAppPackage, setAppPackageForTests, type RecordingAppPack
 enableAutoUnmount(afterEach)
 
 vi.mock('@/api/appInfo', () => ({ checkAppVersion: vi.fn() }))
-vi.mock('@/platform/system', async (original) => ({
-  ...(await original<typeof import('@/platform/system')>()),
+vi.mock('@/platform/appVersion', async (original) => ({
+  ...(await original<typeof import('@/platform/appVersion')>()),
   // the version name the platform reports
   getAppVersion: vi.fn(async () => '1.0.3'),
 }))

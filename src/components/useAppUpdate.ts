@@ -3,7 +3,7 @@
 // address of the update hosts. Elsewhere a check the user asked for still shows what was found.
 import { reactive } from 'vue'
 import { checkAppVersion } from '@/api/appInfo'
-import { getAppVersion } from '@/platform/system'
+import { getAppVersion } from '@/platform/appVersion'
 import { appPackage, canInstallPackages, isUpdatePackageUrl, type DownloadProgress } from '@/platform/appPackage'
 import { toast } from '@/frame'
 

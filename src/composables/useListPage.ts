@@ -1,7 +1,8 @@
 // A list page's hooks, bound to its paged list in one place: the first page when the page loads,
 // the list again from its first page on a pull-down, and the next page at the page's end. The
 // pull-down indicator ends once its reload has settled, whether the page came or failed.
-import { usePage, type PageHandle, type PageQuery } from '@/frame'
+import { usePage, type PageHandle } from '@/frame/usePage'
+import type { PageQuery } from '@/frame/stack'
 import type { PagedList } from './usePagedList'
 
 /** What the hooks ask of a list. */

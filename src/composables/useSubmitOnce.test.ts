@@ -1,15 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { useSubmitOnce } from './useSubmitOnce'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/test/deferred'
 
 describe('one submission at a time', () => {
   it('a second tap while the request runs, or after it succeeded, sends nothing', async () => {

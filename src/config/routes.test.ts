@@ -5,8 +5,9 @@ async function freshStart() {
   vi.resetModules()
   const routes = await import('@/config/routes')
   const stack = await import('@/frame/stack')
+  const navigation = await import('@/frame/navigation')
   const gate = await import('@/frame/linkGate')
-  return { routes, stack, gate }
+  return { routes, stack, navigation, gate }
 }
 
 describe('routes of the first load and the rest', () => {
@@ -27,14 +28,14 @@ describe('routes of the first load and the rest', () => {
   })
 
   it('a later page opens before its route is in: the navigation waits for the rest of the routes', async () => {
-    const { routes, stack } = await freshStart()
+    const { routes, stack, navigation } = await freshStart()
     expect(routes.findRoute('pages/set/about')).toBeUndefined()
-    await stack.navigateTo('/pages/set/about?from=1')
+    await navigation.navigateTo('/pages/set/about?from=1')
     expect(stack.currentRoute()).toBe('pages/set/about')
     expect(stack.topEntry()?.query).toEqual({ from: '1' })
     expect(routes.routesComplete()).toBe(true)
     const nowhere: string = '/pages/nowhere/x'
-    await expect(stack.navigateTo(nowhere)).rejects.toThrow('页面不存在')
+    await expect(navigation.navigateTo(nowhere)).rejects.toThrow('页面不存在')
   })
 
   it.each([

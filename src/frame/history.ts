@@ -1,8 +1,11 @@
-// Keeps the address bar on the top page ("#/<page path>?<query>") and turns browser back and the
-// Android back button into the frame's back action.
-import { buildUrl, navigateBack, onStackChange, topEntry, currentPages } from './stack'
+// Keeps the address bar on the top page ("#/<page path>?<query>"), turns browser back and the
+// Android back button into the frame's back action, and opens the links that come while the app
+// runs. Set up after the first paint: the first screen is drawn without it.
+import { buildUrl, onStackChange, topEntry, currentPages } from './stack'
+import { navigateBack, navigateTo } from './navigation'
 import { closeTopOverlay } from './back'
-import { openLinkedPage, pageOfAddress } from './launch'
+import { gatedPageUrl } from './linkGate'
+import { pageOfAddress } from './launch'
 
 export type BackOutcome = 'overlay' | 'page' | 'root'
 
@@ -20,8 +23,19 @@ export function handleBack(): BackOutcome {
   return 'root'
 }
 
-/** The launch address from the location hash: "#/pages/a/b?x=1" gives "pages/a/b?x=1". */
-export const launchUrlFromHash = pageOfAddress
+/**
+ * Opens a link while the app runs: the page is pushed over the current one (a tab page is shown),
+ * so back returns to where the user was.
+ */
+async function openLinkedPage(page: string): Promise<void> {
+  await navigateTo(await gatedPageUrl(page, 'link'))
+}
+
+/** A link handed to the running native app opens its page, when it names one. */
+export function openAddress(address: string): void {
+  const page = pageOfAddress(address)
+  if (page) void openLinkedPage(page)
+}
 
 function hashOfTop(): string {
   const top = topEntry()
@@ -48,11 +62,11 @@ export function installWebHistory(openedAt: string = window.location.hash): () =
   const w = window
   let current = 1
   const mark = (n: number): HistoryMark => ({ sjj: 'guard', n })
-  const typedMeanwhile = launchUrlFromHash(w.location.hash) !== launchUrlFromHash(openedAt) ? w.location.hash : null
+  const typedMeanwhile = pageOfAddress(w.location.hash) !== pageOfAddress(openedAt) ? w.location.hash : null
   w.history.replaceState({ sjj: 'base' } satisfies HistoryMark, '', hashOfTop())
   w.history.pushState(mark(current), '', hashOfTop())
   const offChange = onStackChange(() => w.history.replaceState(mark(current), '', hashOfTop()))
-  const openTyped = (hash: string) => void openLinkedPage(launchUrlFromHash(hash))
+  const openTyped = (hash: string) => void openLinkedPage(pageOfAddress(hash))
   const onPop = (event: PopStateEvent) => {
     const state = event.state as HistoryMark | null
     if (!state?.sjj) {

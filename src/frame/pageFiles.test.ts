@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest'
-import { RouteTable } from '@/config/routes'
+import { ENTRY_PAGE, RouteTable, loadAllRoutes } from '@/config/routes'
+import { pageTable } from './pageTable'
+import { tabPages } from './tabPages'
 
 // the page files as the loader tables see them
 const files = new Set(Object.keys(import.meta.glob('../pages/**/*.vue')))
@@ -9,4 +11,12 @@ it('every route names a page file that exists, and no two routes share one', () 
   expect(missing).toEqual([])
   const pages = RouteTable.map((r) => r.page)
   expect(pages.filter((p, i) => pages.indexOf(p) !== i)).toEqual([])
+})
+
+it('every tab but the home tab has its loader in the tab table, and no page is in two tables', async () => {
+  await loadAllRoutes()
+  const tabFiles = Object.keys(tabPages)
+  const tabs = RouteTable.filter((r) => r.tab && r.path !== ENTRY_PAGE).map((r) => `../pages/${r.page}.vue`)
+  expect(tabFiles.sort()).toEqual(tabs.sort())
+  expect(tabFiles.filter((f) => f in pageTable)).toEqual([])
 })

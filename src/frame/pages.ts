@@ -1,26 +1,23 @@
-// Page components by route. The entry page is in the first load. So are the loaders of the other
-// tabs and of the pages that shared links open: each fetches its page and everything it imports at
-// once. The loaders of the other pages come in a chunk of their own, fetched once the first screen
-// is drawn; the likely next pages are fetched when the app is idle after launch.
+// Page components by route. The entry page is in the first load, and so are the loaders of the
+// pages that shared links open: each fetches its page and everything it imports at once. The loaders
+// of the other tabs come in a small chunk (./tabPages.ts), fetched when the app is idle after launch,
+// those of the other pages in a chunk of their own (./pageTable.ts), fetched once the first screen
+// is drawn: their lists of what each page imports would weigh on the first load.
 // A route without a page file yet shows the placeholder.
 import type { Component } from 'vue'
 import { findRoute, loadAllRoutes } from '@/config/routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-const tabPages = import.meta.glob<{ default: Component }>('../pages/home/HomePage.vue', { eager: true })
-// the other tabs, fetched when the app is idle after launch, and the pages shared links open
-const firstPages = import.meta.glob<{ default: Component }>([
-  '../pages/catalogue/CreativeTabPage.vue',
-  '../pages/catalogue/CultureTabPage.vue',
-  '../pages/content/NewsTabPage.vue',
-  '../pages/me/MeTabPage.vue',
+const homePage = import.meta.glob<{ default: Component }>('../pages/home/HomePage.vue', { eager: true })
+const linkPages = import.meta.glob<{ default: Component }>([
   '../pages/catalogue/ProductDetailsPage.vue',
   '../pages/catalogue/AgreementSellingPage.vue',
   '../pages/catalogue/StoreDetailsPage.vue',
   '../pages/content/ArticlePage.vue',
   '../pages/account/RegisterPage.vue',
 ])
+const tabs = () => import('./tabPages')
 const table = () => import('./pageTable')
 
 /** The file of a route's page, as the loader tables name it; a path of no route has none. */
@@ -38,12 +35,13 @@ export function setPageOverride(fn: ((path: string) => Component | undefined) | 
 
 /** The component of a route path when it is in the first load (no wait), else undefined. */
 export function pageAtHand(path: string): Component | undefined {
-  return override?.(path) ?? tabPages[fileOf(path)]?.default
+  return override?.(path) ?? homePage[fileOf(path)]?.default
 }
 
 async function loaderOf(path: string): Promise<Loader | undefined> {
   const file = fileOf(path)
-  return firstPages[file] ?? (await table()).pageTable[file]
+  if (linkPages[file]) return linkPages[file]
+  return findRoute(path)?.tab ? (await tabs()).tabPages[file] : (await table()).pageTable[file]
 }
 
 let navBar: Component | null = null

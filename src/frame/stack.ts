@@ -1,5 +1,7 @@
 // The page stack. Pages are entries of one stack; every entry stays mounted and only the top one
-// is visible. Tab pages that were visited stay alive while another tab is shown.
+// is visible. Tab pages that were visited stay alive while another tab is shown. Here are the
+// navigations a launch takes (switchTab, reLaunch); those only a tap or back takes are in
+// ./navigation.ts, which the first screen does not need.
 import { reactive, markRaw, shallowReactive } from 'vue'
 import { findRoute, loadAllRoutes, routesComplete, ENTRY_PAGE, type NavUrl, type PageUrl, type RouteConfig } from '@/config/routes'
 import { withQuery } from '@/utils/query'
@@ -95,7 +97,8 @@ export function buildUrl(entry: Pick<PageEntry, 'route' | 'query'>): string {
   return withQuery(entry.route.path, entry.query)
 }
 
-function createEntry(parsed: ParsedUrl): PageEntry {
+/** A new entry for a page (the navigations of ./navigation.ts push it). */
+export function createEntry(parsed: ParsedUrl): PageEntry {
   return shallowReactive({
     id: nextId++,
     route: markRaw(parsed.route),
@@ -132,7 +135,7 @@ export function hideEntry(entry: PageEntry): void {
 }
 
 /** Removes an entry: onUnload goes out before the page below is shown, then it unmounts. */
-function unloadEntry(entry: PageEntry): void {
+export function unloadEntry(entry: PageEntry): void {
   entry.shown = false
   entryUnmounted(entry)
   const i = frameState.stack.indexOf(entry)
@@ -155,56 +158,18 @@ export function currentRoute(): string | undefined {
   return topEntry()?.route.path
 }
 
-function changed(): void {
+/** After a change of the stack: the top page is shown and the listeners are told. */
+export function changed(): void {
   const top = topEntry()
   if (top) showEntry(top)
   for (const fn of changeListeners) fn()
 }
 
 /** The page of `url` once every route is in (`parseUrl` comes first, so a known page opens in the same task). */
-async function resolveLater(url: string): Promise<ParsedUrl> {
+export async function resolveLater(url: string): Promise<ParsedUrl> {
   const parsed = await parsePageUrl(url)
   if (!parsed) throw new Error(`页面不存在: ${url}`)
   return parsed
-}
-
-/** Opens a page on top; the page below stays mounted and is hidden. */
-export async function navigateTo<T extends string>(url: NavUrl<T>): Promise<void> {
-  const parsed = parseUrl(url) ?? (await resolveLater(url))
-  if (parsed.route.tab) return switchTab(url)
-  const below = topEntry()
-  if (below) hideEntry(below)
-  frameState.stack.push(createEntry(parsed))
-  changed()
-}
-
-/** Replaces the top page. */
-export async function redirectTo<T extends string>(url: NavUrl<T>): Promise<void> {
-  const parsed = parseUrl(url) ?? (await resolveLater(url))
-  if (parsed.route.tab) return switchTab(url)
-  const top = topEntry()
-  frameState.stack.push(createEntry(parsed))
-  if (top) unloadEntry(top)
-  changed()
-}
-
-/**
- * Pops `delta` pages. Where no page is left below (a page opened from a link), the home tab opens
- * instead: the stack never goes empty and a back control never does nothing.
- */
-export async function navigateBack(delta = 1): Promise<void> {
-  const wanted = Math.max(1, Math.floor(delta) || 1)
-  const count = Math.min(wanted, frameState.stack.length - 1)
-  if (wanted > count) {
-    const bottom = frameState.stack[0]
-    if (bottom && !bottom.route.tab) return switchTab(HOME_URL)
-  }
-  if (count <= 0) return
-  for (let i = 0; i < count; i++) {
-    const top = topEntry()
-    if (top) unloadEntry(top)
-  }
-  changed()
 }
 
 /** Closes every non-tab page and shows the tab; visited tabs stay alive. */

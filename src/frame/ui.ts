@@ -1,6 +1,7 @@
-// Toasts, modal dialogs and the loading indicator, as every page uses them.
-import { reactive } from 'vue'
+// Toasts, modal dialogs and the loading indicator (./loading.ts), as every page uses them.
 import { pushBackHandler } from './back'
+
+export { showLoading, hideLoading } from './loading'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -62,13 +63,9 @@ export interface ModalOptions {
 /** The dialog control, loaded with the first dialog (it is not on the first screen). */
 const dialogKit = () => import('./dialogKit')
 
-/** Fetches the toast control ahead of the first toast. */
-export function prefetchToast(): void {
+/** Fetches the toast and dialog controls ahead of the first toast or dialog. */
+export function prefetchPrompts(): void {
   toastKit().catch(() => undefined)
-}
-
-/** Fetches the dialog control ahead of the first dialog. */
-export function prefetchDialog(): void {
   dialogKit().catch(() => undefined)
 }
 
@@ -106,16 +103,4 @@ export function showModal(options: ModalOptions): Promise<boolean> {
       })
       .finally(release)
   })
-}
-
-/** The loading indicator: drawn by the app root, independent of toasts. */
-export const loadingState = reactive({ visible: false, text: '' })
-
-export function showLoading(text = '加载中'): void {
-  loadingState.text = text
-  loadingState.visible = true
-}
-
-export function hideLoading(): void {
-  loadingState.visible = false
 }

@@ -1,6 +1,5 @@
 // The page lifecycle as pages and their components use it.
 import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { bus, type AppEventName, type AppEvents } from './events'
 import type { PageEntry, PageHooks, PageQuery } from './stack'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -58,10 +57,4 @@ export function usePage(hooks: PageHooks = {}): PageHandle {
     scrollToTop: () => shell.scrollToTop(),
     isShown: () => entry?.shown ?? false,
   }
-}
-
-/** Listens for an app-wide event from the page's load until its unload. */
-export function useAppEvent<K extends AppEventName>(name: K, handler: (payload: AppEvents[K]) => void): void {
-  bus.on(name, handler)
-  onBeforeUnmount(() => bus.off(name, handler))
 }

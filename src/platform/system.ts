@@ -1,6 +1,6 @@
-// System information: platform, status-bar height, window size, and the app's version name.
-import { platformName, isNative, type PlatformName } from './runtime'
-import { settings } from '@/config/settings'
+// System information: platform, status-bar height and window size (the app's version name:
+// ./appVersion.ts).
+import { platformName, type PlatformName } from './runtime'
 
 export interface SystemInfo {
   platform: PlatformName
@@ -49,18 +49,5 @@ export function getSystemInfo(): SystemInfo {
     get windowHeight() {
       return window.innerHeight
     },
-  }
-}
-
-/** The version name the platform reports, else this build's. */
-export async function getAppVersion(): Promise<string> {
-  if (!isNative()) return settings.appVersion
-  try {
-    const { App } = await import('@capacitor/app')
-    const info = await App.getInfo()
-    return info.version || settings.appVersion
-  } catch (err) {
-    console.error('获取版本号失败', err)
-    return settings.appVersion
   }
 }

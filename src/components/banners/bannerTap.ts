@@ -1,4 +1,5 @@
-// What a tap on a home banner or notice does, and the hand-over to the banner detail page.
+// What a tap on a home banner or notice does, and the hand-over to the banner detail page (how
+// they show: ./bannerView.ts).
 import type { Banner, Notice } from '@/api/promotion'
 import { storage } from '@/platform/storage'
 import { navigateTo } from '@/frame'
@@ -7,17 +8,6 @@ import { gatedUrl } from '@/frame/linkGate'
 
 export const BANNER_DETAIL_KEY = 'bannerDetail'
 export const BANNER_DETAIL_PAGE = '/pages/index/banner-detail'
-
-/** The picture of a banner: the first of `picUrl`, `imageUrl`, `image` that is not empty. */
-export function bannerPicture(banner: Banner): string {
-  return banner.picUrl || banner.imageUrl || banner.image || ''
-}
-
-/** The line of a notice: `content`, else `title`; a bare text is itself. */
-export function noticeText(notice: Notice | string): string {
-  if (typeof notice === 'string') return notice
-  return notice.content || notice.title || ''
-}
 
 /** Hands the record to the detail page, when it has content to show. */
 export function openBannerDetail(record: Banner | Notice): boolean {

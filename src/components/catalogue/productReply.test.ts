@@ -2,10 +2,11 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { EntryType } from '@/config/entryType'
 
 const api = vi.hoisted(() => ({ getGoodsInfo: vi.fn(), navigateTo: vi.fn() }))
-vi.mock('@/api/trade', async (orig) => ({ ...(await orig<object>()), getGoodsInfo: api.getGoodsInfo }))
+vi.mock('@/api/product', async (orig) => ({ ...(await orig<object>()), getGoodsInfo: api.getGoodsInfo }))
 vi.mock('@/frame', async (orig) => ({ ...(await orig<object>()), navigateTo: api.navigateTo }))
 
-import { openProduct, productReply } from './productReply'
+import { productReply } from './productReply'
+import { openProduct } from './openProduct'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,9 +1,6 @@
 // The product page's record, asked for at the tap (or the shared link) that opens the page: the
 // reply is on its way while the page is being drawn, and the page takes it over instead of asking again.
-import { getGoodsInfo, type ProductItem } from '@/api/trade'
-import type { EntryType } from '@/config/entryType'
-import { navigateTo } from '@/frame'
-import { productRoute } from './productView'
+import { getGoodsInfo } from '@/api/product'
 
 type Reply = ReturnType<typeof getGoodsInfo>
 
@@ -18,13 +15,6 @@ export function askProduct(id: string): Promise<unknown> {
   early = { id, at: Date.now(), reply }
   // the page meets any failure when it takes the reply; this only keeps an untaken one quiet
   return reply.catch(() => undefined)
-}
-
-/** Opens the product page of a row, its record already asked for. */
-export function openProduct(productId: ProductItem['productId'], type: EntryType, parentType?: string): void {
-  const id = String(productId ?? '')
-  if (id) void askProduct(id)
-  void navigateTo(productRoute(productId, type, parentType))
 }
 
 /** The reply asked for at the tap that opened product `id`, once; otherwise a fresh request. */

@@ -1,6 +1,6 @@
 // What a product record says wherever the product is shown: catalogue cards, the store grid and
 // the product pages read their stock, kind and tags through these rules only.
-import { SpuType } from '@/api/trade'
+import { SpuType } from '@/api/product'
 import { isBlank } from '@/utils/blank'
 
 /** Nothing can be bought: the stock is missing, empty, or not a number above 0. */

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { ProductItem } from '@/api/trade'
-import { priceText, hasCostPrice, productRoute } from './productView'
+import { priceText, hasCostPrice } from './productView'
+import { productRoute } from './openProduct'
 
 describe('product rows', () => {
   it.each<[ProductItem, boolean, string | number]>([

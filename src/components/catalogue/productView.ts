@@ -1,8 +1,5 @@
-// How a product row of the catalogue lists is shown and where a tap on it leads.
+// How a product row of the catalogue lists is shown (where a tap on it leads: ./openProduct.ts).
 import type { ProductItem } from '@/api/trade'
-import type { EntryType } from '@/config/entryType'
-import { pageUrl } from '@/frame/pageUrl'
-import type { PageUrl } from '@/config/routes'
 import { isBlank } from '@/utils/blank'
 
 type Shown = string | number
@@ -22,9 +19,4 @@ export function pointText(item: Pick<ProductItem, 'point'>): Shown {
 export function hasCostPrice(item: Pick<ProductItem, 'costPrice'>): boolean {
   const c = item.costPrice
   return !isBlank(c) && Number(c) !== 0
-}
-
-/** The product page of a row, with the entry type of the opening screen. */
-export function productRoute(productId: ProductItem['productId'], type: EntryType, parentType?: string): PageUrl {
-  return pageUrl('/pages/details/product-details', { id: String(productId ?? ''), parentType, type })
 }

@@ -8,4 +8,4 @@ export const toast = vi.fn<typeof real.toast>()
 export const showModal = vi.fn<typeof real.showModal>(async () => true)
 export const showLoading = vi.fn<typeof real.showLoading>()
 export const hideLoading = vi.fn<typeof real.hideLoading>()
-export const loadingState: typeof real.loadingState = { visible: false, text: '' }
+export const prefetchPrompts = vi.fn<typeof real.prefetchPrompts>()

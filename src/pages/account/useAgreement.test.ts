@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { loadPage } from '@/frame/pages'
-import { navigateBack, navigateTo } from '@/frame/stack'
+import { navigateBack, navigateTo } from '@/frame/navigation'
 import { installDemoFetch, type DemoFetch } from '@demo/fetch'
 import { mountFrame } from '@/test/page'
 

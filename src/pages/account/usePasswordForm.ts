@@ -8,7 +8,7 @@ import { useSmsCode, type SmsCodeOptions } from '@/composables/useSmsCode'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { filterMobile, filterPassword, filterPayPassword } from '@/utils/mobile'
 import { usePageDelay } from '@/composables/usePageDelay'
-import { failureMsg } from '@/api/request'
+import { failureMsg } from '@/api/requestFailure'
 import { PAGES } from '@/config/routes'
 
 /** Opening pages after which the pay-password page goes back (and announces the change). */

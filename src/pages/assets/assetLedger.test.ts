@@ -3,22 +3,13 @@ import type { AssetChange } from '@/api/user'
 import type { PageRequest } from '@/api/shared'
 import { useLedger, type LedgerEndpoint } from '@/components/ledger/useLedger'
 import { ASSET_LEDGER, balanceText } from './assetLedger'
+import { deferred } from '@/test/deferred'
 
 const useAssetLedger = (endpoint: LedgerEndpoint, options: { keepRowsOnReload?: boolean } = {}) =>
   useLedger(endpoint, { ...ASSET_LEDGER, ...options })
 
 const line = (n: number): AssetChange => ({ id: n, description: `第${n}笔`, changeType: 'IN', changeAmount: n })
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => line(from + i))
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})

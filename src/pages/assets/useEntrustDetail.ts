@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { getBenefitPointOrderDetail, type EntrustOrder } from '@/api/user'
 import type { PageQuery } from '@/frame/stack'
-import { navigateBack } from '@/frame/stack'
+import { navigateBack } from '@/frame/navigation'
 import { hideLoading, showLoading, toast } from '@/frame/ui'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { amountRows, entrustStatusDescription, isOpenStatus, orderInfoRows, parseEntrustTab } from './entrust'

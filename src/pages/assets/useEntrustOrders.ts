@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { cancelBenefitPoint, type EntrustOrder } from '@/api/user'
 import { bus } from '@/frame/events'
-import { navigateTo } from '@/frame/stack'
+import { navigateTo } from '@/frame/navigation'
 import { showModal, toast } from '@/frame/ui'
 import { usePagedList } from '@/composables/usePagedList'
 import { useListPage } from '@/composables/useListPage'

@@ -1,7 +1,7 @@
 // The withdrawal form: the amount against the withdrawable balance, the bank card, one application.
 import { reactive, ref } from 'vue'
 import { applyWithdrawByMerchant } from '@/api/merchant'
-import { INVALID_FORMAT, SILENT_CODES, TransportError } from '@/api/request'
+import { INVALID_FORMAT, SILENT_CODES, TransportError } from '@/api/requestFailure'
 import type { ApiResponse } from '@/api/shared'
 import { bus, hideLoading, showLoading, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'

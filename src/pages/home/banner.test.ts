@@ -1,8 +1,10 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import type { Banner, Notice } from '@/api/promotion'
 import { storage } from '@/platform/storage'
-import { currentRoute, navigateTo } from '@/frame/stack'
-import { handleBannerClick, handleNoticeClick, noticeText, bannerPicture, BANNER_DETAIL_KEY } from '@/components/banners/bannerTap'
+import { currentRoute } from '@/frame/stack'
+import { navigateTo } from '@/frame/navigation'
+import { handleBannerClick, handleNoticeClick, BANNER_DETAIL_KEY } from '@/components/banners/bannerTap'
+import { noticeText, bannerPicture } from '@/components/banners/bannerView'
 import { bannerView, webView } from './bannerContent'
 
 vi.mock('@/frame/ui')

@@ -12,7 +12,7 @@ vi.mock('@/api/promotion', async (orig) => ({
   getBannerByPosition: api.getBannerByPosition,
   getNoticeByPosition: api.getNoticeByPosition,
 }))
-vi.mock('@/api/trade', async (orig) => ({ ...(await orig<object>()), getGoodsList: api.getGoodsList }))
+vi.mock('@/api/product', async (orig) => ({ ...(await orig<object>()), getGoodsList: api.getGoodsList }))
 
 import { startHomeRequests, useHomeFeed } from './useHomeFeed'
 import { LoadStatus } from '@/config/texts'

@@ -1,7 +1,7 @@
 // The home tab's data: banners and notices of position "1" and the paged hot list.
 import { ref } from 'vue'
 import { getBannerByPosition, getNoticeByPosition, type Banner, type Notice } from '@/api/promotion'
-import { getGoodsList, type ProductItem } from '@/api/trade'
+import { getGoodsList, type ProductItem } from '@/api/product'
 import type { PageRequest } from '@/api/shared'
 import { usePagedList } from '@/composables/usePagedList'
 import { useLatest } from '@/composables/useLatest'

@@ -14,7 +14,7 @@ import { images, type ImageSource, type PickedImage } from '@/platform/images'
 import { isVerified } from '@/api/flags'
 import { isBlankText } from '@/utils/blank'
 import { usePageDelay } from '@/composables/usePageDelay'
-import { failureMsg } from '@/api/request'
+import { failureMsg } from '@/api/requestFailure'
 import { PAGES } from '@/config/routes'
 
 export const NICKNAME_MAX = 15

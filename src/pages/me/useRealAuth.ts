@@ -8,7 +8,7 @@ import { hideLoading, showLoading, switchTab, toast, usePage } from '@/frame'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { looseEquals } from '@/utils/loose'
 import { usePageDelay } from '@/composables/usePageDelay'
-import { failureMsg } from '@/api/request'
+import { failureMsg } from '@/api/requestFailure'
 import { PAGES } from '@/config/routes'
 
 export const AuthTab = { PERSONAL: 0, ENTERPRISE: 1 } as const
