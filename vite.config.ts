@@ -17,6 +17,10 @@ import { LATER_SPLITS } from './scripts/laterSplits.ts'
 
 /** The app's start-up module, imported by the page's small first script (src/entry.ts). */
 const APP_MODULE = 'src/main.ts'
+/** The chunks of the first load: the page's first script and the app's script. */
+const FIRST_LOAD_CHUNK = /(?:^|\/)(?:index|main)-[\w-]+\.js$/
+/** A page's chunk, as its file is named (`<Name>Page.vue`). */
+const PAGE_CHUNK = /(?:^|\/)[A-Z]\w*Page-[\w-]+\.js$/
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells
@@ -59,5 +63,14 @@ export default defineConfig({
     target: 'es2020',
     // the region data set is one large lazy chunk by design
     chunkSizeWarningLimit: 2500,
+    modulePreload: {
+      // A lazy chunk comes with the list of every chunk it needs, fetched with it at once rather than
+      // one level after another. In the first load's chunks that list is kept for the pages (those
+      // shared links open); the rest (the kits, the later tables, the attachment preview, the native
+      // layers) are fetched ahead when the app is idle, or from a page that has most of what they
+      // need, and their lists would only weigh on the first load.
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'js' && FIRST_LOAD_CHUNK.test(hostId) && !PAGE_CHUNK.test(file) ? [] : deps,
+    },
   },
 })
