@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { vantStyles } from './scripts/vantStyles.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { demoBackend } from './demo/plugin.ts'
 import { releaseSettings } from './scripts/release-settings.ts'
@@ -13,14 +13,34 @@ import { vantSwipe } from './scripts/vantSwipe.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { preloadApp } from './scripts/preloadApp.ts'
 import { laterExports } from './scripts/laterExports.ts'
+import { loadTogether } from './scripts/loadTogether.ts'
 import { LATER_SPLITS } from './scripts/laterSplits.ts'
 
 /** The app's start-up module, imported by the page's small first script (src/entry.ts). */
 const APP_MODULE = 'src/main.ts'
+/** Navigation, toasts and dialogs, back handlers, the account store, the endpoints and screen helpers most pages use. */
+const LATER_FRAME = [
+  'src/frame/index.ts',
+  'src/frame/navigation.ts',
+  'src/frame/ui.ts',
+  'src/frame/back.ts',
+  'src/frame/events.ts',
+  'src/frame/pageUrl.ts',
+  'src/account/loginGate.ts',
+  'src/account/AccountStore.ts',
+  'src/utils/text.ts',
+  'src/utils/money.ts',
+  'src/api/trade.ts',
+  'src/api/user.ts',
+  'src/composables/useScreenHelpers.ts',
+  'src/helpers/index.ts',
+  'src/helpers/webLink.ts',
+  'src/helpers/phoneText.ts',
+]
 /** The chunks of the first load: the page's first script and the app's script. */
 const FIRST_LOAD_CHUNK = /(?:^|\/)(?:index|main)-[\w-]+\.js$/
-/** A page's chunk, as its file is named (`<Name>Page.vue`). */
-const PAGE_CHUNK = /(?:^|\/)[A-Z]\w*Page-[\w-]+\.js$/
+/** A page's chunk, as its file is named (`<Name>Page.vue`), and what every page waits for: the kit's later styles and texts, the title bar. */
+const PAGE_CHUNK = /(?:^|\/)(?:[A-Z]\w*Page|iconGlyphs|navBarKit)-[\w-]+\.js$/
 
 export default defineConfig({
   // relative base: the same build serves the web share links and the native shells
@@ -29,9 +49,11 @@ export default defineConfig({
     vue(),
     // library code only later pages use (transitions, teleport, form directives) loads with them
     laterExports({ splits: LATER_SPLITS, firstLoad: [APP_MODULE] }),
+    // the small modules most pages use, and every page a shared link opens, as one chunk
+    loadTogether({ firstLoad: [APP_MODULE], groups: [LATER_FRAME] }),
     // Vant controls are usable by name in every template; only the ones used are bundled.
     // No extra global types: without `types` the plugin adds those of any router it finds installed.
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [], types: [] }),
+    Components({ resolvers: [vantStyles()], dts: 'components.d.ts', dirs: [], types: [] }),
     // the icon font as its own file, fetched when an icon is first drawn
     vantIconFont(),
     // the base stylesheet's rules the first screen does not use come with the later glyphs

@@ -122,14 +122,6 @@ export const LATER_SPLITS: LaterSplit[] = [
     ],
   },
   {
-    file: 'vant/es/utils/basic.mjs',
-    later: ['flat', 'isMobile', 'isSameValue', 'noop', 'pick', 'toArray'],
-  },
-  {
-    file: 'vant/es/utils/props.mjs',
-    later: ['makeArrayProp', 'makeNumberProp', 'makeRequiredProp', 'unknownProp'],
-  },
-  {
     file: '@vue/shared/dist/shared.esm-bundler.js',
     later: [
       'PatchFlagNames',
@@ -192,30 +184,6 @@ export const LATER_SPLITS: LaterSplit[] = [
       'toRefs',
       'toValue',
       'triggerRef',
-    ],
-  },
-  {
-    file: 'vant/es/utils/dom.mjs',
-    later: ['getContainingBlock', 'getElementTop', 'getRootScrollTop', 'resetScroll', 'setRootScrollTop', 'setScrollTop'],
-  },
-  {
-    file: 'vant/es/utils/format.mjs',
-    later: ['addNumber', 'formatNumber', 'getZIndexStyle', 'padZero', 'unitToPx'],
-  },
-  {
-    file: 'vant/es/utils/constant.mjs',
-    later: [
-      'BORDER',
-      'BORDER_BOTTOM',
-      'BORDER_LEFT',
-      'BORDER_RIGHT',
-      'BORDER_SURROUND',
-      'BORDER_TOP',
-      'BORDER_TOP_BOTTOM',
-      'BORDER_UNSET_TOP_BOTTOM',
-      'FORM_KEY',
-      'HAPTICS_FEEDBACK',
-      'LONG_PRESS_START_TIME',
     ],
   },
 ]

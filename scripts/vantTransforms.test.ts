@@ -10,6 +10,7 @@ import { vantPullRefresh } from './vantPullRefresh'
 import { vantSwipe } from './vantSwipe'
 import { KIT_BASE_LATER, topLevelRules, vantBaseSheet } from './vantBaseSheet'
 import { KIT_TEXTS_LATER, splitTexts, vantTexts } from './vantTexts'
+import { stylesheetsOf, vantStyles } from './vantStyles'
 
 const vant = (path: string) => fileURLToPath(new URL(`../node_modules/vant/es/${path}`, import.meta.url))
 
@@ -91,6 +92,20 @@ describe('control kit transforms', () => {
     const all = keys(readFileSync(file, 'utf8'))
     const added = all.filter((k) => new RegExp(`(^|\\n|\\{ )${k}:`).test(later))
     expect([...keys(first), ...added].sort()).toEqual([...all].sort())
+  })
+
+  it("names a control's stylesheets directly, in the order its style module imports them", () => {
+    expect(stylesheetsOf('vant/es/button/style/index')).toEqual([
+      'vant/es/style/base.css',
+      'vant/es/badge/index.css',
+      'vant/es/icon/index.css',
+      'vant/es/loading/index.css',
+      'vant/es/button/index.css',
+    ])
+    const resolved = vantStyles().resolve('VanButton') as { from: string; sideEffects: string[] }
+    expect(resolved.from).toBe('vant/es')
+    expect(resolved.sideEffects.at(-1)).toBe('vant/es/button/index.css')
+    expect(vantStyles().resolve('MyButton')).toBeUndefined()
   })
 
   it('leaves other files alone', () => {
