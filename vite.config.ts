@@ -85,6 +85,13 @@ export default defineConfig({
     target: 'es2020',
     // the region data set is one large lazy chunk by design
     chunkSizeWarningLimit: 2500,
+    rolldownOptions: {
+      output: {
+        // The page's lists of what to fetch name every chunk: a shared chunk (named after whichever of
+        // its modules came first, which says little) goes by its hash alone; entries keep their names.
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+      },
+    },
     modulePreload: {
       // A lazy chunk comes with the list of every chunk it needs, fetched with it at once rather than
       // one level after another. In the first load's chunks that list is kept for the pages (those
