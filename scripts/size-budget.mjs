@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const BUDGET_KB = 65
+const BUDGET_KB = 55
 const kb = (n) => (n / 1024).toFixed(1)
 
 /** The scripts and stylesheets a build's HTML page loads at once, gzip sizes. */

@@ -65,8 +65,6 @@ function startLinkedPage(page: ParsedUrl): Promise<void> {
 
 /** Longest the first screen waits for the home tab's replies; past it the page shows its loading footer. */
 const FIRST_SCREEN_WAIT_MS = 1500
-/** Longest the root's handlers wait for a linked page's code before they are set up anyway. */
-const LINKED_PAGE_WAIT_MS = 3000
 
 function settledOrAfter(reply: Promise<void>, ms: number): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -130,10 +128,8 @@ async function start() {
       prefetchPageTable()
     })
   })
-  // the first page is drawn before the root's handlers and the history guard are set up; a linked
-  // page's code comes first, so that what these fetch does not share the line with it
+  // the first page is drawn before the root's handlers and the history guard are set up
   await new Promise<void>((resolve) => afterPaint(resolve))
-  if (!home && !isNative()) await settledOrAfter(firstScreen, LINKED_PAGE_WAIT_MS)
   void loadIconGlyphs()
   if (!isNative()) {
     history().then(
