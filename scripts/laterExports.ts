@@ -8,6 +8,7 @@
 // change the order they run in.)
 import { readFileSync } from 'node:fs'
 import { parseAst, type Plugin } from 'vite'
+import { firstLoadChunks, walkNames, type Node } from './bundleAst.ts'
 
 export interface LaterSplit {
   /** The end of the library file's path, with forward slashes. */
@@ -20,15 +21,6 @@ const PART = '?later-part='
 const CORE = `${PART}core`
 const LATER = `${PART}later`
 const LINK = '__later_'
-
-interface Node {
-  type: string
-  start: number
-  end: number
-  [key: string]: unknown
-}
-
-const isNode = (v: unknown): v is Node => typeof v === 'object' && v !== null && typeof (v as Node).type === 'string'
 
 /** Names bound by a declaration pattern. */
 function boundNames(pattern: Node | null | undefined, into: string[] = []): string[] {
@@ -67,28 +59,15 @@ function declaredNames(decl: Node | null | undefined): string[] {
 function namesIn(stmt: Node): { refs: Set<string>; assigned: Set<string> } {
   const refs = new Set<string>()
   const assigned = new Set<string>()
-  const visit = (node: Node, parent: Node | null, key: string) => {
-    if (node.type === 'Identifier') {
-      const isKey =
-        parent &&
-        !parent.computed &&
-        ((parent.type === 'MemberExpression' && key === 'property') ||
-          ((parent.type === 'Property' || parent.type === 'MethodDefinition' || parent.type === 'PropertyDefinition') &&
-            key === 'key' &&
-            !parent.shorthand))
-      if (!isKey) refs.add(node.name as string)
-      return
-    }
-    if (node.type === 'AssignmentExpression') for (const n of boundNames(node.left as Node)) assigned.add(n)
-    if (node.type === 'UpdateExpression' && (node.argument as Node).type === 'Identifier')
-      assigned.add((node.argument as Node).name as string)
-    for (const [k, v] of Object.entries(node)) {
-      if (Array.isArray(v)) {
-        for (const c of v) if (isNode(c)) visit(c, node, k)
-      } else if (isNode(v)) visit(v, node, k)
-    }
-  }
-  visit(stmt, null, '')
+  walkNames(
+    stmt,
+    (name) => refs.add(name),
+    (node) => {
+      if (node.type === 'AssignmentExpression') for (const n of boundNames(node.left as Node)) assigned.add(n)
+      if (node.type === 'UpdateExpression' && (node.argument as Node).type === 'Identifier')
+        assigned.add((node.argument as Node).name as string)
+    },
+  )
   return { refs, assigned }
 }
 
@@ -272,22 +251,11 @@ export function laterExports({ splits, firstLoad }: LaterExportsOptions): Plugin
             return moved.filter((n) => imported.includes(n)).map((n) => `${n} (${m.replace(/^.*node_modules\//, '')})`)
           })
           .join(', ')
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-      const byName = new Map(chunks.map((c) => [c.fileName, c]))
-      const first = chunks.filter((c) => c.isEntry || firstLoad.some((f) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(f)))
-      const seen = new Set<string>()
-      const stack = first.map((c) => c.fileName)
-      while (stack.length) {
-        const name = stack.pop()!
-        if (seen.has(name)) continue
-        seen.add(name)
-        const chunk = byName.get(name)
-        if (!chunk) continue
-        stack.push(...chunk.imports)
+      for (const chunk of firstLoadChunks(bundle, firstLoad)) {
         for (const part of chunk.moduleIds.filter((m) => m.endsWith(LATER))) {
           const path = part.slice(0, -LATER.length)
           this.error(
-            `${path}: its part for later pages is in the first load (${name}), as the first screen imports ` +
+            `${path}: its part for later pages is in the first load (${chunk.fileName}), as the first screen imports ` +
               `${usedBy(chunk.moduleIds, parts.get(path)!.moved) || 'one of its exports'}: take that off its list`,
           )
         }

@@ -8,38 +8,13 @@
 // the first load (it would bring the whole group).
 import { parseAst, type Plugin } from 'vite'
 import { resolve } from 'node:path'
-
-interface Node {
-  type: string
-  start: number
-  end: number
-  [key: string]: unknown
-}
-const isNode = (v: unknown): v is Node => typeof v === 'object' && v !== null && typeof (v as Node).type === 'string'
+import { firstLoadChunks, walkNames, type Node } from './bundleAst.ts'
 
 /** The identifiers a module reads when it loads: outside any function, imports and property names aside. */
 export function readsOnLoad(code: string): Set<string> {
   const reads = new Set<string>()
-  const visit = (node: Node, parent: Node | null, key: string) => {
-    if (/Function/.test(node.type) || node.type === 'ImportDeclaration') return
-    if (node.type === 'Identifier') {
-      const isKey =
-        parent &&
-        !parent.computed &&
-        ((parent.type === 'MemberExpression' && key === 'property') ||
-          ((parent.type === 'Property' || parent.type === 'MethodDefinition' || parent.type === 'PropertyDefinition') &&
-            key === 'key' &&
-            !parent.shorthand))
-      if (!isKey) reads.add(node.name as string)
-      return
-    }
-    for (const [k, v] of Object.entries(node)) {
-      if (Array.isArray(v)) {
-        for (const c of v) if (isNode(c)) visit(c, node, k)
-      } else if (isNode(v)) visit(v, node, k)
-    }
-  }
-  for (const stmt of (parseAst(code) as unknown as { body: Node[] }).body) visit(stmt, null, '')
+  const outsideFunctions = (node: Node) => !/Function/.test(node.type) && node.type !== 'ImportDeclaration'
+  for (const stmt of (parseAst(code) as unknown as { body: Node[] }).body) walkNames(stmt, (name) => reads.add(name), outsideFunctions)
   return reads
 }
 
@@ -88,19 +63,9 @@ export function loadTogether({ groups, firstLoad, root = process.cwd() }: LoadTo
       return { code: `${together}\n${code}`, map: null, moduleSideEffects: true }
     },
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-      const byName = new Map(chunks.map((c) => [c.fileName, c]))
-      const stack = chunks.filter((c) => c.isEntry || firstLoad.some((f) => c.facadeModuleId === resolve(root, f))).map((c) => c.fileName)
-      const seen = new Set<string>()
-      while (stack.length) {
-        const name = stack.pop()!
-        if (seen.has(name)) continue
-        seen.add(name)
-        const chunk = byName.get(name)
-        if (!chunk) continue
-        stack.push(...chunk.imports)
+      for (const chunk of firstLoadChunks(bundle, firstLoad)) {
         const member = chunk.moduleIds.find((m) => groupOf.has(m))
-        if (member) this.error(`${member} is in the first load (${name}), and with it its whole group: take it off the group`)
+        if (member) this.error(`${member} is in the first load (${chunk.fileName}), and with it its whole group: take it off the group`)
       }
     },
   }
