@@ -18,7 +18,7 @@ import { LATER_SPLITS } from './scripts/laterSplits.ts'
 
 /** The app's start-up module, imported by the page's small first script (src/entry.ts). */
 const APP_MODULE = 'src/main.ts'
-/** Navigation, toasts and dialogs, back handlers, the account store, the endpoints and screen helpers most pages use. */
+/** Navigation, toasts and dialogs, back handlers, the account store, the endpoints, screen helpers and colours most pages use. */
 const LATER_FRAME = [
   'src/frame/index.ts',
   'src/frame/navigation.ts',
@@ -36,6 +36,7 @@ const LATER_FRAME = [
   'src/helpers/index.ts',
   'src/helpers/webLink.ts',
   'src/helpers/phoneText.ts',
+  'src/config/theme.ts',
 ]
 /** The chunks of the first load: the page's first script and the app's script. */
 const FIRST_LOAD_CHUNK = /(?:^|\/)(?:index|main)-[\w-]+\.js$/
@@ -86,10 +87,17 @@ export default defineConfig({
     // the region data set is one large lazy chunk by design
     chunkSizeWarningLimit: 2500,
     rolldownOptions: {
+      // a constant imported from another module is written where it is used (the first screen's
+      // colours and settings), so its module need not come with it
+      optimization: { inlineConst: { mode: 'all', pass: 2 } },
       output: {
         // The page's lists of what to fetch name every chunk: a shared chunk (named after whichever of
         // its modules came first, which says little) goes by its hash alone; entries keep their names.
-        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+        // Seven hash characters tell this build's files apart (the bundler stops the build when they
+        // no longer would) and each list is shorter.
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash:7].js' : 'assets/[hash:7].js'),
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
       },
     },
     modulePreload: {

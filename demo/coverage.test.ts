@@ -14,7 +14,7 @@ import * as trade from '@/api/trade'
 import * as user from '@/api/user'
 import * as uncalled from '@/api/uncalled'
 import { uploadFile } from '@/api/upload'
-import { BASE_URL } from '@/config/settings'
+import { BASE_URL } from '@/config/addresses'
 import { createDemoServer } from './testing.ts'
 
 vi.mock('@/frame/ui', () => ({ toast: vi.fn(), showModal: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))

@@ -31,18 +31,21 @@ function main() {
       process.exit(1)
     }
   }
-  // the kit's variables the first load leaves to the later sheet (scripts/vantBaseSheet.ts)
+  // the kit's variables and the app's colours that the first load leaves to the later sheets
+  // (scripts/vantBaseSheet.ts, src/themeLater.css)
   const css = files
     .filter((f) => f.ref.endsWith('.css'))
     .map((f) => f.buf.toString('utf8'))
     .join('')
-  const declared = new Set([...css.matchAll(/(--van-[\w-]+)\s*:/g)].map((m) => m[1]))
-  const missing = [...new Set([...css.matchAll(/var\((--van-[\w-]+)\)/g)].map((m) => m[1]))].filter((v) => !declared.has(v))
-  if (missing.length) {
-    console.error(
-      `size budget: first-load styles use ${missing.join(', ')}, declared only later: add to FIRST_SCREEN_VARS in scripts/vantBaseSheet.ts`,
-    )
-    process.exit(1)
+  const declared = new Set([...css.matchAll(/(--(?:van|sjj)-[\w-]+)\s*:/g)].map((m) => m[1]))
+  const missing = [...new Set([...css.matchAll(/var\((--(?:van|sjj)-[\w-]+)\)/g)].map((m) => m[1]))].filter((v) => !declared.has(v))
+  const where = { van: 'FIRST_SCREEN_VARS in scripts/vantBaseSheet.ts', sjj: 'src/theme.css (from src/themeLater.css)' }
+  for (const kind of ['van', 'sjj']) {
+    const names = missing.filter((v) => v.startsWith(`--${kind}-`))
+    if (names.length) {
+      console.error(`size budget: first-load styles use ${names.join(', ')}, declared only later: add to ${where[kind]}`)
+      process.exit(1)
+    }
   }
   console.log('First load (gzip):')
   for (const { ref, gz } of [...files].sort((a, b) => b.gz - a.gz)) console.log(`  ${kb(gz).padStart(7)} KB  ${ref}`)

@@ -1,5 +1,5 @@
 // File upload: the one back-end call outside apiRequest. No dialogs, no log, no silent codes.
-import { BASE_URL } from '@/config/settings'
+import { BASE_URL } from '@/config/addresses'
 import { TIMEOUT_MS } from '@/config/app'
 import { storage } from '@/platform/storage'
 import { toast, showLoading, hideLoading } from '@/frame/ui'

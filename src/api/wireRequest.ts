@@ -1,7 +1,7 @@
 // How a call of the request layer goes on the wire: its address, method, headers (the token only to
 // our own back end), body and time-out. Apart from the request layer so that the page's first script
 // can send the launch requests exactly as the request layer would, without loading it.
-import { BASE_URL } from '@/config/settings'
+import { BASE_URL } from '@/config/addresses'
 import { TIMEOUT_MS } from '@/config/app'
 import { buildQuery, type QueryValue } from '@/utils/query'
 

@@ -1,6 +1,6 @@
 // App-wide configuration: name, tab bar colours and time-outs. The tab bar's items are the tab
 // rows of ./routes.ts.
-import { theme } from './theme'
+import { brandAlt, surface, textMuted } from './palette'
 
 export const APP_NAME = '松间集'
 
@@ -12,8 +12,8 @@ export const TIMEOUT_MS = {
 export type TabIcon = 'home' | 'culture' | 'creative' | 'news' | 'me'
 
 export const TAB_BAR = {
-  background: theme.surface,
+  background: surface,
   borderColor: 'rgba(0, 0, 0, 0.33)',
-  color: theme.textMuted,
-  selectedColor: theme.brandAlt,
+  color: textMuted,
+  selectedColor: brandAlt,
 } as const

@@ -1,26 +1,16 @@
 // Build-time settings. Every address and identifier comes from the environment (see .env.example);
 // none is written into the code.
 import { updateHosts, webViewHosts } from './buildEnv'
+import { apiHost, imageBase, imageBase2, noTrailingSlash, settingText as text } from './addresses'
 
 const env = import.meta.env
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
-
-function noTrailingSlash(value: string): string {
-  return value.replace(/\/+$/, '')
-}
-
 export const settings = {
-  /** Back-end host; empty means the origin that serves the app. */
-  apiHost: noTrailingSlash(text(env.VITE_API_HOST)),
+  apiHost,
   /** Base address of the web build, used in share links. */
   webBase: noTrailingSlash(text(env.VITE_WEB_BASE)),
-  /** Image store for the app's fixed pictures ("common/default.png", ...). */
-  imageBase: noTrailingSlash(text(env.VITE_IMAGE_BASE)),
-  /** Second picture address (the empty-address picture). */
-  imageBase2: noTrailingSlash(text(env.VITE_IMAGE_BASE_2) || text(env.VITE_IMAGE_BASE)),
+  imageBase,
+  imageBase2,
   /** Online office-document viewer. */
   officeViewer: noTrailingSlash(text(env.VITE_OFFICE_VIEWER)),
   /** Enterprise customer-service corp identifier and chat link. */
@@ -38,15 +28,4 @@ export const settings = {
   webViewHosts: webViewHosts(env),
   /** Hosts an update package may come from. */
   updateHosts: updateHosts(env),
-}
-
-export const BASE_URL = `${settings.apiHost}/prod-api`
-
-/** Address of a fixed picture of the image store, by its path ("common/default.png"). */
-export function imageUrl(path: string): string {
-  return `${settings.imageBase}/${path.replace(/^\/+/, '')}`
-}
-
-export function imageUrl2(path: string): string {
-  return `${settings.imageBase2}/${path.replace(/^\/+/, '')}`
 }

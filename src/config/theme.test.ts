@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import * as palette from './palette'
 import { theme } from './theme'
 
 /** "#abc" and "#AABBCC" are the same colour. */
@@ -10,7 +11,8 @@ function sixDigits(hex: string): string {
 }
 
 const SRC = join(import.meta.dirname, '..')
-const css = readFileSync(join(SRC, 'theme.css'), 'utf8')
+const SHEETS = ['theme.css', 'themeLater.css']
+const css = SHEETS.map((f) => readFileSync(join(SRC, f), 'utf8')).join('\n')
 
 const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
 
@@ -26,7 +28,7 @@ function styleText(path: string, text: string): string {
 function themeColoursWrittenOut(): string[] {
   const named = new Set(cssVars.values())
   const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter(
-    (f) => (f.endsWith('.vue') || f.endsWith('.css')) && f !== 'theme.css',
+    (f) => (f.endsWith('.vue') || f.endsWith('.css')) && !SHEETS.includes(f),
   )
   return files.flatMap((f) =>
     [...styleText(f, readFileSync(join(SRC, f), 'utf8')).matchAll(/#[0-9a-f]{3,6}\b/gi)]
@@ -44,6 +46,10 @@ describe('theme colours', () => {
   it('gives script code the colour of each variable, under its name', () => {
     const fromScript = Object.fromEntries(Object.entries(theme).map(([key, hex]) => [kebab(key), sixDigits(hex)]))
     expect(fromScript).toEqual(Object.fromEntries(cssVars))
+  })
+
+  it('holds every colour of the palette, and only those', () => {
+    expect(theme).toEqual({ ...palette })
   })
 
   it('leaves no colour of the theme written out in a style', () => {

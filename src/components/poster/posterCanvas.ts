@@ -2,7 +2,7 @@
 // (the older poster is saved to the album at once).
 import { nextTick, reactive, ref } from 'vue'
 import { hideLoading, showLoading, toast } from '@/frame'
-import { imageUrl } from '@/config/settings'
+import { imageUrl } from '@/config/addresses'
 import { canvasAdapter, type DrawingContext } from '@/platform/canvas'
 import { getSystemInfo } from '@/platform/system'
 import { screenPixelRatio, type QrMatrix } from './qr'

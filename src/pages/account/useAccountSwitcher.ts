@@ -14,7 +14,7 @@ import {
 import { getUserInfoByPhone } from '@/api/user'
 import { navigateTo, showModal, switchTab, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
-import { imageUrl } from '@/config/settings'
+import { imageUrl } from '@/config/addresses'
 import { theme } from '@/config/theme'
 import { PAGES } from '@/config/routes'
 

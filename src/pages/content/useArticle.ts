@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { getArticleInfo, type Article } from '@/api/article'
 import { helperCalls } from '@/helpers'
-import { imageUrl } from '@/config/settings'
+import { imageUrl } from '@/config/addresses'
 import { useLatest } from '@/composables/useLatest'
 import { ANONYMOUS_AUTHOR, DEFAULT_AVATAR, articleMedia, articleShare } from './articleView'
 

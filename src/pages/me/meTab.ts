@@ -2,7 +2,7 @@
 // and account summary turn into the profile card, asset tiles, order grids and tool grid.
 import { OrderStatus } from '@/api/myOrder'
 import type { AccountInfo, UserInfo } from '@/api/user'
-import { imageUrl } from '@/config/settings'
+import { imageUrl } from '@/config/addresses'
 import { isLooselyOne, looseEquals } from '@/utils/loose'
 import { roleTag, UserRole } from '@/api/roles'
 import { pageUrl } from '@/frame/pageUrl'

@@ -1,7 +1,7 @@
 // The invitee list "我的团队": the members of the user's team, ten to a page, up to `total`.
 import { getTeam, type TeamMember } from '@/api/user'
 import { toast } from '@/frame'
-import { imageUrl } from '@/config/settings'
+import { imageUrl } from '@/config/addresses'
 import { usePagedList } from '@/composables/usePagedList'
 import { isVerified } from '@/api/flags'
 
