@@ -18,7 +18,7 @@ import { LATER_SPLITS } from './scripts/laterSplits.ts'
 
 /** The app's start-up module, imported by the page's small first script (src/entry.ts). */
 const APP_MODULE = 'src/main.ts'
-/** Navigation, toasts and dialogs, back handlers, the account store, the endpoints, screen helpers and colours most pages use. */
+/** Navigation, toasts and dialogs, back handlers, the account store, the endpoints, and screen helpers most pages use. */
 const LATER_FRAME = [
   'src/frame/index.ts',
   'src/frame/navigation.ts',
@@ -36,7 +36,6 @@ const LATER_FRAME = [
   'src/helpers/index.ts',
   'src/helpers/webLink.ts',
   'src/helpers/phoneText.ts',
-  'src/config/theme.ts',
 ]
 /** The chunks of the first load: the page's first script and the app's script. */
 const FIRST_LOAD_CHUNK = /(?:^|\/)(?:index|main)-[\w-]+\.js$/

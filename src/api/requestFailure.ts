@@ -5,7 +5,7 @@ import { currentRoute, reLaunch } from '@/frame/stack'
 import { navigateTo } from '@/frame/navigation'
 import { toast, showModal } from '@/frame/ui'
 import { PAGES } from '@/config/routes'
-import { theme } from '@/config/theme'
+import * as theme from '@/config/theme'
 import { storage } from '@/platform/storage'
 import type { ApiResponse } from './shared'
 

@@ -1,6 +1,6 @@
 // App-wide configuration: name, tab bar colours and time-outs. The tab bar's items are the tab
 // rows of ./routes.ts.
-import { brandAlt, surface, textMuted } from './palette'
+import * as theme from './theme'
 
 export const APP_NAME = '松间集'
 
@@ -12,8 +12,8 @@ export const TIMEOUT_MS = {
 export type TabIcon = 'home' | 'culture' | 'creative' | 'news' | 'me'
 
 export const TAB_BAR = {
-  background: surface,
+  background: theme.surface,
   borderColor: 'rgba(0, 0, 0, 0.33)',
-  color: textMuted,
-  selectedColor: brandAlt,
+  color: theme.textMuted,
+  selectedColor: theme.brandAlt,
 } as const

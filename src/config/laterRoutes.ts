@@ -1,7 +1,7 @@
 // The routes that are not in the first load (./routes.ts holds the first screen's and the shared
 // links'), in registration order. Fetched after the first paint.
 import { APP_ONLY, ASSET_GREEN, DETAIL_GREEN, type Row } from './routeRow'
-import { theme } from './theme'
+import * as theme from './theme'
 
 export const LATER_ROWS = [
   ['pages/index/banner-detail', 'home/BannerDetailPage', '详情', { ownBar: true }, { linkGuard: { backEnd: false, whenQueryHas: 'url' } }],

@@ -1,7 +1,7 @@
 // What a route row holds and how it reads as a page's window settings. The rows themselves are in
 // ./routes.ts (the first screen's) and ./laterRoutes.ts (the rest).
 import type { TabIcon } from './app'
-import { brand, brandAlt, onBrand, shopBlue, surface, titleBlack } from './palette'
+import * as theme from './theme'
 
 export interface BarColors {
   /** Title-bar background. */
@@ -52,10 +52,10 @@ export interface LinkGuard {
 
 export const APP_ONLY: LinkGuard = { backEnd: false }
 
-const DEFAULT_COLORS: BarColors = { background: surface, text: titleBlack }
-export const BLUE: BarColors = { background: shopBlue, text: onBrand }
-export const DETAIL_GREEN: BarColors = { background: brand, text: onBrand }
-export const ASSET_GREEN: BarColors = { background: brandAlt, text: onBrand }
+const DEFAULT_COLORS: BarColors = { background: theme.surface, text: theme.titleBlack }
+export const BLUE: BarColors = { background: theme.shopBlue, text: theme.onBrand }
+export const DETAIL_GREEN: BarColors = { background: theme.brand, text: theme.onBrand }
+export const ASSET_GREEN: BarColors = { background: theme.brandAlt, text: theme.onBrand }
 export const DEFAULT_BOTTOM = 50
 
 /** What a page's window has: its own top bar instead of the system's, pull-down refresh, a tab. */

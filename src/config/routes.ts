@@ -4,7 +4,7 @@
 // for them with `loadAllRoutes`.
 import type { LATER_ROWS } from './laterRoutes'
 import { BLUE, routeOf, type Row, type RouteConfig, type TabItem } from './routeRow'
-import { surface } from './palette'
+import * as theme from './theme'
 
 export type { RouteConfig } from './routeRow'
 
@@ -35,7 +35,7 @@ const FIRST_ROWS = [
     'content/NewsTabPage',
     '资讯',
     { ownBar: true, pullDown: true, tab: { label: '资讯', icon: 'news' } },
-    { colors: { background: surface, text: surface } },
+    { colors: { background: theme.surface, text: theme.surface } },
   ],
   [
     'pages/profile/index',

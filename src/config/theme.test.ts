@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import * as palette from './palette'
-import { theme } from './theme'
+import * as theme from './theme'
 
 /** "#abc" and "#AABBCC" are the same colour. */
 function sixDigits(hex: string): string {
@@ -46,10 +45,6 @@ describe('theme colours', () => {
   it('gives script code the colour of each variable, under its name', () => {
     const fromScript = Object.fromEntries(Object.entries(theme).map(([key, hex]) => [kebab(key), sixDigits(hex)]))
     expect(fromScript).toEqual(Object.fromEntries(cssVars))
-  })
-
-  it('holds every colour of the palette, and only those', () => {
-    expect(theme).toEqual({ ...palette })
   })
 
   it('leaves no colour of the theme written out in a style', () => {

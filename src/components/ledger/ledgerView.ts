@@ -1,7 +1,7 @@
 // How a ledger line (`AssetChange`) is drawn: which time, whether the remark line shows, and the
 // sign and colour of the amount. Asset pages differ only in these choices.
 import type { AssetChange } from '@/api/user'
-import { theme } from '@/config/theme'
+import * as theme from '@/config/theme'
 
 export const ChangeType = { IN: 'IN', OUT: 'OUT' } as const
 export type ChangeType = (typeof ChangeType)[keyof typeof ChangeType]

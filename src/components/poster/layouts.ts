@@ -2,7 +2,7 @@
 // their drawing on any 2D context.
 import type { DrawingContext, LoadedImage } from '@/platform/canvas'
 import { drawQr, type QrMatrix } from './qr'
-import { theme } from '@/config/theme'
+import * as theme from '@/config/theme'
 
 /** The fixed sample product of the older poster page. */
 export const SAMPLE_PRODUCT = { name: '苏绣双面绣团扇·荷塘月色', price: ' 9080.00' } as const

@@ -15,7 +15,7 @@ import { getUserInfoByPhone } from '@/api/user'
 import { navigateTo, showModal, switchTab, toast, usePage } from '@/frame'
 import { useLatest } from '@/composables/useLatest'
 import { imageUrl } from '@/config/addresses'
-import { theme } from '@/config/theme'
+import * as theme from '@/config/theme'
 import { PAGES } from '@/config/routes'
 
 export const SWITCH_DELAY_MS = 1000

@@ -1,7 +1,7 @@
 // The benefit-point overview: seven independent reads, the two one-key switches and buying from
 // the pool. Each read writes only its own fields, and only from a reply with code 200.
 import { computed, reactive, ref } from 'vue'
-import { theme } from '@/config/theme'
+import * as theme from '@/config/theme'
 import type { ApiResponse, Id } from '@/api/shared'
 import {
   collectBenefitPoint,
